@@ -1,0 +1,70 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { DemoState, Fault, ServerLabel } from './state';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    fault?: Fault | null;
+  }
+}
+
+function setPath(obj: unknown, path: string, value: unknown, remove: boolean): void {
+  const parts = path.split('.');
+  let cur = obj as Record<string, unknown> | undefined;
+  for (let i = 0; i < parts.length - 1; i++) {
+    if (cur == null || typeof cur !== 'object') return;
+    cur = cur[parts[i]] as Record<string, unknown> | undefined;
+  }
+  if (cur == null || typeof cur !== 'object') return;
+  const last = parts[parts.length - 1];
+  if (remove) delete cur[last];
+  else cur[last] = value;
+}
+
+/** Applies the scripted faults of the control API to one server's answers. */
+export function installFaults(app: FastifyInstance, state: DemoState, server: ServerLabel): void {
+  app.addHook('onRequest', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    if (path.startsWith('/__control')) return;
+    const fault = state.takeFault(server, req.method, path);
+    req.fault = fault;
+    if (!fault) return;
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.drop) {
+      req.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault.hang) {
+      reply.hijack();
+      return;
+    }
+    if (fault.status !== undefined) {
+      const body = fault.body;
+      reply.code(fault.status);
+      if (body === undefined) return reply.send();
+      if (typeof body === 'string') return reply.type('application/json').send(body);
+      return reply.send(body);
+    }
+  });
+
+  app.addHook('onSend', async (req, reply, payload) => {
+    const f = req.fault;
+    if (!f || f.status !== undefined) return payload;
+    if (f.malformed !== undefined) {
+      reply.type('application/json');
+      return f.malformed;
+    }
+    if (!f.dropKeys && !f.setKeys && !f.arrayForObject) return payload;
+    if (typeof payload !== 'string') return payload;
+    let json: unknown;
+    try {
+      json = JSON.parse(payload);
+    } catch {
+      return payload;
+    }
+    for (const k of f.dropKeys ?? []) setPath(json, k, undefined, true);
+    for (const [k, v] of Object.entries(f.setKeys ?? {})) setPath(json, k, v, false);
+    if (f.arrayForObject) json = [json];
+    return JSON.stringify(json);
+  });
+}

@@ -1,0 +1,29 @@
+// `npm run demo`: the demo back end on its four ports (app, stand-in site, API A, API B).
+import path from 'node:path';
+
+import { startDemoServers } from './server';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { loadSettings } = require('../settings/profiles');
+
+async function main() {
+  const settings = loadSettings('demo');
+  const root = path.join(__dirname, '..');
+  const servers = await startDemoServers({
+    ports: settings.ports,
+    appRoot: process.env.DEMO_APP_ROOT ?? path.join(root, 'dist'),
+    errorReportToken: settings.errorReport.accessToken,
+    logRequests: process.env.DEMO_QUIET !== '1',
+  });
+  process.stdout.write(
+    `demo back end ready: app ${servers.urls.app}  site ${servers.urls.web}  api ${servers.urls.apiA} ${servers.urls.apiB}\n`,
+  );
+  const stop = () => void servers.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+void main().catch((e) => {
+  process.stderr.write(`demo back end failed: ${String(e)}\n`);
+  process.exit(1);
+});

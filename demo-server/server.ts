@@ -1,0 +1,157 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { installFaults } from './faults';
+import { CORS_ALLOWED_HEADERS, installMirrorHeaders, MIRROR } from './mirror_headers';
+import { apiRouteModules, seeders, webRouteModules } from './routes';
+import { DemoState, type ServerLabel } from './state';
+import { serveStatic } from './static_files';
+
+export interface DemoPorts {
+  app: number;
+  web: number;
+  apiA: number;
+  apiB: number;
+}
+
+export interface DemoOptions {
+  ports: DemoPorts;
+  /** Exported web build served on the app port; none when absent. */
+  appRoot?: string;
+  /** Token the error-report endpoint requires. */
+  errorReportToken: string;
+  /** One line per request on stdout. */
+  logRequests?: boolean;
+  host?: string;
+}
+
+export interface DemoServers {
+  state: DemoState;
+  urls: { app: string; web: string; apiA: string; apiB: string };
+  close(): Promise<void>;
+}
+
+function allowedOrigins(ports: DemoPorts): string[] {
+  const hosts = ['127.0.0.1', 'localhost'];
+  return [ports.app, ports.web, 8081, 19006].flatMap((p) => hosts.map((h) => `http://${h}:${p}`));
+}
+
+function logLine(server: ServerLabel, method: string, url: string, status: number, ms: number): void {
+  process.stdout.write(`[demo ${server}] ${method} ${url} ${status} ${ms.toFixed(0)}ms\n`);
+}
+
+function base(label: ServerLabel, state: DemoState, opts: DemoOptions): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  app.addHook('onRequest', async (req) => {
+    (req as { startedAt?: number }).startedAt = performance.now();
+  });
+  app.addHook('preHandler', async (req) => {
+    const path = req.url.split('?')[0];
+    if (path.startsWith('/__control')) return;
+    if (label === 'app') return;
+    state.log.push({
+      server: label,
+      method: req.method,
+      url: req.url,
+      path,
+      headers: { ...req.headers },
+      body: req.body,
+      time: Date.now(),
+    });
+  });
+  if (opts.logRequests) {
+    app.addHook('onResponse', async (req, reply) => {
+      const t = (req as { startedAt?: number }).startedAt ?? performance.now();
+      logLine(label, req.method, req.url, reply.statusCode, performance.now() - t);
+    });
+  }
+  return app;
+}
+
+export async function startDemoServers(opts: DemoOptions): Promise<DemoServers> {
+  const host = opts.host ?? '127.0.0.1';
+  const state = new DemoState();
+  for (const s of seeders) state.addSeeder(s);
+  state.reset();
+  const webBase = `http://${host}:${opts.ports.web}`;
+  const origins = allowedOrigins(opts.ports);
+
+  const apis: FastifyInstance[] = (['A', 'B'] as const).map((label) => {
+    const app = base(label, state, opts);
+    void app.register(cors, {
+      origin: origins,
+      credentials: true,
+      allowedHeaders: CORS_ALLOWED_HEADERS,
+      exposedHeaders: [MIRROR.setCookie],
+      methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    });
+    installMirrorHeaders(app);
+    installFaults(app, state, label);
+    for (const m of apiRouteModules) m(app, { state, webBase, server: label });
+    return app;
+  });
+
+  const web = base('web', state, opts);
+  void web.register(cors, { origin: origins, credentials: true });
+  installFaults(web, state, 'web');
+  registerWebBasics(web, state, opts);
+  for (const m of webRouteModules) m(web, { state, webBase });
+
+  const app = base('app', state, opts);
+  if (opts.appRoot) serveStatic(app, opts.appRoot);
+
+  const servers = [
+    [apis[0], opts.ports.apiA],
+    [apis[1], opts.ports.apiB],
+    [web, opts.ports.web],
+    [app, opts.ports.app],
+  ] as const;
+  for (const [s, port] of servers) await s.listen({ port, host });
+  const url = (p: number) => `http://${host}:${p}`;
+  return {
+    state,
+    urls: { app: url(opts.ports.app), web: url(opts.ports.web), apiA: url(opts.ports.apiA), apiB: url(opts.ports.apiB) },
+    async close() {
+      await Promise.all(servers.map(([s]) => s.close()));
+    },
+  };
+}
+
+/** The analytics sink, the error-report endpoint and the control API, on the web site's port. */
+function registerWebBasics(web: FastifyInstance, state: DemoState, opts: DemoOptions): void {
+  web.post('/amplitude', async (req, reply) => {
+    const body = (typeof req.body === 'string' ? JSON.parse(req.body) : req.body) as {
+      api_key?: unknown;
+      events?: unknown;
+    };
+    if (typeof body?.api_key !== 'string' || !Array.isArray(body.events)) {
+      return reply.code(400).send({ code: 400, error: 'invalid batch' });
+    }
+    state.analytics.push(body as never);
+    return { code: 200, events_ingested: body.events.length };
+  });
+
+  web.post('/error-reports/item/', async (req, reply) => {
+    const body = req.body as { access_token?: unknown; data?: unknown };
+    if (body?.access_token !== opts.errorReportToken) return reply.code(403).send({ err: 1, message: 'bad token' });
+    if (!body.data || typeof body.data !== 'object') return reply.code(400).send({ err: 1, message: 'no data' });
+    state.errorReports.push(body as never);
+    return { err: 0 };
+  });
+
+  web.post('/__control/reset', async (req) => {
+    state.reset((req.body as { seed?: unknown } | undefined)?.seed);
+    return { ok: true };
+  });
+  web.post('/__control/faults', async (req) => ({ fault: state.addFault(req.body as never) }));
+  web.delete('/__control/faults', async () => {
+    state.faults = [];
+    return { ok: true };
+  });
+  web.get('/__control/log', async () => state.log);
+  web.get('/__control/analytics', async () => state.analytics);
+  web.get('/__control/error-reports', async () => state.errorReports);
+  web.get('/__control/data', async () => state.data);
+  web.get('/health', async () => ({ ok: true }));
+}

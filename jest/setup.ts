@@ -1,0 +1,38 @@
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// react-native-webview needs its native module at import time: a host View that keeps its props.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) =>
+    React.createElement(View, { ...props, ref }),
+  );
+  WebView.displayName = 'WebView';
+  return { __esModule: true, default: WebView, WebView };
+});
+
+// expo-sqlite's native module is a stub under jest-expo: a sql.js-backed stand-in.
+jest.mock('expo-sqlite', () => require('./expo_sqlite_mock'));
+
+// In-memory secure store.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __items: items,
+    getItemAsync: jest.fn(async (k: string) => items.get(k) ?? null),
+    setItemAsync: jest.fn(async (k: string, v: string) => void items.set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string) => void items.delete(k)),
+  };
+});
+
+// The device locale, settable per test through test/device_locale.ts.
+jest.mock('expo-localization', () => {
+  const state = {
+    locales: [{ languageCode: 'zh', languageScriptCode: null, regionCode: 'TW', languageTag: 'zh-TW' }],
+  };
+  return { __state: state, getLocales: () => state.locales };
+});

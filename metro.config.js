@@ -1,0 +1,12 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// expo-sqlite and the Lottie player ship .wasm files for the browser build.
+config.resolver.assetExts.push('wasm');
+// The translation table and the vector pictures are bundled as text (see scripts/text_transformer.js).
+config.resolver.assetExts = config.resolver.assetExts.filter((e) => e !== 'svg');
+config.resolver.sourceExts.push('csv', 'svg');
+config.transformer.babelTransformerPath = require.resolve('./scripts/text_transformer.js');
+
+module.exports = config;

@@ -1,0 +1,62 @@
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeScope } from '../config/theme/theme_context';
+import { I18n } from '../localization/i18n';
+import { LanguageChecker } from '../localization/language_checker';
+import { useLocale } from '../localization/localization_scope';
+import { useWatch } from '../provider/core/hooks';
+import { themesProvider } from '../provider/theme_provider/themes_provider';
+import { FramePlaceholderPage } from './frame_placeholder_page';
+import { NavigatorHost } from './navigation/navigator_host';
+import type { PageOptions } from './navigation/page_registry';
+
+export const THEME_ANIMATION_MS = 200;
+
+export interface MyAppProps {
+  /** The first page; the frame's own first page unless given. */
+  firstPage?: () => ReactElement;
+  firstPageOptions?: PageOptions;
+}
+
+/**
+ * The application frame. A theme change shows the new colours when the 200 ms theme animation ends
+ * (components keep the old theme until then); neither a theme nor a locale change remounts the
+ * navigator, so the page stack stays.
+ */
+export function MyApp({ firstPage = () => <FramePlaceholderPage />, firstPageOptions }: MyAppProps) {
+  const watched = useWatch(themesProvider);
+  const [shown, setShown] = useState(watched);
+  const locale = useLocale();
+
+  useLayoutEffect(() => {
+    LanguageChecker.checkLanguage();
+  });
+
+  useEffect(() => {
+    if (shown === watched) return;
+    const t = setTimeout(() => setShown(watched), THEME_ANIMATION_MS);
+    return () => clearTimeout(t);
+  }, [watched, shown]);
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.title = I18n.appName;
+      document.documentElement.lang = locale.scriptCode === 'Hans' ? 'zh-Hans' : 'zh-Hant';
+    }
+  }, [locale]);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ThemeScope theme={shown}>
+          <NavigatorHost firstPage={firstPage} firstPageOptions={firstPageOptions} />
+        </ThemeScope>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

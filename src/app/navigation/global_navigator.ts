@@ -1,0 +1,119 @@
+// The one navigator of the application, reachable from anywhere. Pages are React elements kept in a
+// registry; route params carry only the page id. `push` settles with the page's result when it goes.
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+import { discardPage, pageEntry, registerPage, type PageEntry, type PageOptions } from './page_registry';
+
+export type RootParamList = { Page: { pageId: string } };
+
+export const globalNavigatorKey = createNavigationContainerRef<RootParamList>();
+
+export const PAGE_ROUTE = 'Page' as const;
+
+let initial: PageEntry | null = null;
+
+/** The frame's first page (given once by the frame). */
+export function initialPageEntry(element: () => ReactElement, options?: PageOptions): PageEntry {
+  initial ??= registerPage(element(), options);
+  return initial;
+}
+
+function ready(): boolean {
+  return globalNavigatorKey.isReady();
+}
+
+/** Pushes a page; settles with its result when it is removed (undefined when there is none). */
+export function push<T = unknown>(element: ReactElement, options: PageOptions = {}): Promise<T | undefined> {
+  const entry = registerPage(element, options);
+  if (!ready()) {
+    discardPage(entry.id);
+    return Promise.resolve(undefined);
+  }
+  globalNavigatorKey.dispatch(StackActions.push(PAGE_ROUTE, { pageId: entry.id }));
+  return entry.done as Promise<T | undefined>;
+}
+
+/** Replaces the top page with a new one. */
+export function pushReplacement<T = unknown>(
+  element: ReactElement,
+  options: PageOptions = {},
+): Promise<T | undefined> {
+  const entry = registerPage(element, options);
+  if (!ready()) {
+    discardPage(entry.id);
+    return Promise.resolve(undefined);
+  }
+  globalNavigatorKey.dispatch(StackActions.replace(PAGE_ROUTE, { pageId: entry.id }));
+  return entry.done as Promise<T | undefined>;
+}
+
+/** Replaces every page, dialogs and toasts included, with one page. */
+export function replaceAll<T = unknown>(
+  element: ReactElement,
+  options: PageOptions = {},
+): Promise<T | undefined> {
+  const entry = registerPage(element, options);
+  if (!ready()) {
+    discardPage(entry.id);
+    return Promise.resolve(undefined);
+  }
+  globalNavigatorKey.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: PAGE_ROUTE, params: { pageId: entry.id } }] }),
+  );
+  return entry.done as Promise<T | undefined>;
+}
+
+/** Pops the top route with a result; false when there is nothing below it. */
+export function pop(result?: unknown): boolean {
+  if (!ready() || !globalNavigatorKey.canGoBack()) return false;
+  const top = topPageId();
+  if (top) {
+    const e = pageEntry(top);
+    if (e) e.result = result;
+  }
+  globalNavigatorKey.dispatch(StackActions.pop());
+  return true;
+}
+
+/** Pops one given route (a page closing itself), wherever it is on the stack. */
+export function popPage(pageId: string, result?: unknown): boolean {
+  if (!ready()) return false;
+  const state = globalNavigatorKey.getRootState();
+  const route = state?.routes.find((r) => (r.params as { pageId?: string } | undefined)?.pageId === pageId);
+  if (!state || !route || state.routes.indexOf(route) === 0) return false;
+  const e = pageEntry(pageId);
+  if (e) e.result = result;
+  globalNavigatorKey.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+  return true;
+}
+
+/** Pops routes until the predicate holds for the top one. */
+export function popUntil(predicate: (entry: PageEntry) => boolean): void {
+  if (!ready()) return;
+  const ids = stackPageIds();
+  let count = 0;
+  for (let i = ids.length - 1; i > 0; i--) {
+    const e = pageEntry(ids[i]);
+    if (e && predicate(e)) break;
+    count += 1;
+  }
+  if (count > 0) globalNavigatorKey.dispatch(StackActions.pop(count));
+}
+
+export function stackPageIds(): string[] {
+  if (!ready()) return [];
+  return (globalNavigatorKey.getRootState()?.routes ?? []).map(
+    (r) => (r.params as { pageId: string } | undefined)?.pageId ?? '',
+  );
+}
+
+export function topPageId(): string | undefined {
+  const ids = stackPageIds();
+  return ids[ids.length - 1];
+}
+
+/** Names of the routes on the stack, bottom first (tests and the e2e hook). */
+export function stackNames(): string[] {
+  return stackPageIds().map((id) => pageEntry(id)?.options.name ?? 'page');
+}

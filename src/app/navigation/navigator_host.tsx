@@ -1,0 +1,159 @@
+import {
+  NavigationContainer,
+  useIsFocused,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { cloneElement, useEffect, useMemo, type ReactElement } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { useFYTheme, useThemeData } from '../../config/theme/theme_context';
+import { useLocale } from '../../localization/localization_scope';
+import {
+  globalNavigatorKey,
+  initialPageEntry,
+  PAGE_ROUTE,
+  popPage,
+  type RootParamList,
+} from './global_navigator';
+import { pageEntry, settleRemoved, type PageOptions } from './page_registry';
+import { makePageRoute, PageRouteContext } from './page_route_context';
+import { RouteObserverUtil } from './route_observer_util';
+
+const Stack = createStackNavigator<RootParamList>();
+
+function fade(durationMs: number): StackNavigationOptions {
+  const spec = { animation: 'timing' as const, config: { duration: durationMs } };
+  return {
+    cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+    transitionSpec: { open: spec, close: spec },
+  };
+}
+
+function optionsFor(o: PageOptions, background: string): StackNavigationOptions {
+  const opaque = o.opaque ?? true;
+  const base: StackNavigationOptions = {
+    headerShown: false,
+    gestureEnabled: false,
+    presentation: opaque ? 'card' : 'transparentModal',
+    cardStyle: { backgroundColor: opaque ? background : 'transparent' },
+    cardOverlayEnabled: false,
+    detachPreviousScreen: opaque,
+  };
+  switch (o.transition ?? (opaque ? 'platform' : 'fade')) {
+    case 'none':
+      return { ...base, animation: 'none' };
+    case 'fade':
+      return { ...base, ...fade(o.durationMs ?? (opaque ? 300 : 150)) };
+    default:
+      return { ...base, ...TransitionPresets.ScaleFromCenterAndroid };
+  }
+}
+
+function liveIds(state: NavigationState | undefined): string[] {
+  return (state?.routes ?? []).map((r) => (r.params as { pageId?: string } | undefined)?.pageId ?? '');
+}
+
+function PageHost({ pageId }: { pageId: string }) {
+  const isTop = useIsFocused();
+  // Watching the theme and the locale re-renders the page when either changes, without a remount.
+  const themeData = useThemeData();
+  const locale = useLocale();
+  const entry = pageEntry(pageId);
+  const route = useMemo(() => makePageRoute(pageId), [pageId]);
+  const popDisabled = entry?.options.popDisabled ?? false;
+
+  useEffect(() => {
+    if (!isTop || !popDisabled) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, [isTop, popDisabled]);
+
+  const page = useMemo(
+    () => (entry ? cloneElement(entry.element as ReactElement) : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [entry, themeData, locale],
+  );
+  if (!entry || !page) return null;
+  const o = entry.options;
+  return (
+    <PageRouteContext.Provider value={route}>
+      <View style={StyleSheet.absoluteFill} pointerEvents={o.passThrough ? 'box-none' : 'auto'}>
+        {o.barrierColor !== undefined || o.barrierDismissible ? (
+          <Pressable
+            testID="route-barrier"
+            accessibilityLabel="barrier"
+            style={[StyleSheet.absoluteFill, { backgroundColor: o.barrierColor ?? 'transparent' }]}
+            onPress={o.barrierDismissible ? () => popPage(pageId) : undefined}
+          />
+        ) : null}
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {page}
+        </View>
+      </View>
+    </PageRouteContext.Provider>
+  );
+}
+
+export interface NavigatorHostProps {
+  firstPage: () => ReactElement;
+  firstPageOptions?: PageOptions;
+}
+
+/** The navigator: one stack of page routes, kept mounted across theme and locale changes. */
+export function NavigatorHost({ firstPage, firstPageOptions }: NavigatorHostProps) {
+  const fy = useFYTheme();
+  const first = initialPageEntry(firstPage, firstPageOptions);
+  const navTheme = useMemo<Theme>(
+    () => ({
+      dark: fy.name === 'dark',
+      colors: {
+        primary: fy.primary.step5,
+        background: fy.neutral.step0,
+        card: fy.neutral.step0,
+        text: fy.neutral.step8,
+        border: fy.neutral.step2,
+        notification: fy.primary.step5,
+      },
+      fonts: {
+        regular: { fontFamily: 'sans-serif', fontWeight: '400' },
+        medium: { fontFamily: 'sans-serif', fontWeight: '500' },
+        bold: { fontFamily: 'sans-serif', fontWeight: '600' },
+        heavy: { fontFamily: 'sans-serif', fontWeight: '700' },
+      },
+    }),
+    [fy],
+  );
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    const ids = liveIds(state);
+    settleRemoved(new Set(ids));
+    RouteObserverUtil.routeObserver.onStackChanged(ids);
+  };
+
+  return (
+    <NavigationContainer
+      ref={globalNavigatorKey}
+      documentTitle={{ enabled: false }}
+      theme={navTheme}
+      onReady={() => RouteObserverUtil.routeObserver.onStackChanged([first.id])}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator initialRouteName={PAGE_ROUTE} screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name={PAGE_ROUTE}
+          initialParams={{ pageId: first.id }}
+          options={({ route }) => optionsFor(pageEntry(route.params.pageId)?.options ?? {}, fy.neutral.step0)}
+        >
+          {({ route }) => <PageHost pageId={route.params.pageId} />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

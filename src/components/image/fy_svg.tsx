@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { svgAssets } from '../../generated/asset_registry';
+import { reportWarning } from '../../utils/report';
+
+const warned = new Set<string>();
+
+export function svgXmlFor(path: string): string | null {
+  const load = svgAssets[path];
+  if (!load) {
+    if (!warned.has(path)) {
+      warned.add(path);
+      reportWarning(`picture not found: ${path}`);
+    }
+    return null;
+  }
+  return load();
+}
+
+export interface FYSvgProps {
+  /** An asset path from `FYImage.svg`. */
+  path: string;
+  width?: number | string;
+  height?: number | string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A bundled vector picture by path; an unknown name keeps its box empty. */
+export const FYSvg = memo(function FYSvg({ path, width, height, style, testID }: FYSvgProps) {
+  const xml = svgXmlFor(path);
+  if (!xml) return <View style={[{ width: width as number, height: height as number }, style]} testID={testID} />;
+  return (
+    <View style={style} testID={testID}>
+      <SvgXml xml={xml} width={width} height={height} />
+    </View>
+  );
+});

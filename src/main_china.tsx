@@ -1,0 +1,200 @@
+// Entry point of the china build: prepares the services in a fixed order, configures the error
+// reports and runs the application frame.
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Platform } from 'react-native';
+
+import { MyApp } from './app/my_app';
+import { StartupFailurePage } from './app/startup_failure_page';
+import { appSettings } from './config/app_settings';
+import { Env } from './config/env';
+import { loadAppFonts } from './config/theme/fonts';
+import { EnvMode } from './enums/env_mode';
+import { SharedPrefsUtil } from './helpers/shared_prefs_util';
+import { localization } from './localization/localization';
+import { LocalizationScope } from './localization/localization_scope';
+import { installE2EHook } from './platform/e2e_hook';
+import {
+  ErrorReporterClient,
+  openSqliteQueue,
+  type ErrorReportConfig,
+  type ReportQueue,
+} from './platform/error_reporter';
+import { readPackageInfo } from './platform/package_info';
+import { installUncaughtHandler } from './platform/uncaught_errors';
+import { ProviderScope } from './provider/core/hooks';
+import { AmplitudeEvent } from './utils/amplitude_event';
+import { TrackingTransparency } from './utils/app_tracking_transparency';
+import { NotificationFCM } from './utils/notification_fcm';
+import { RecaptchaVerifier } from './utils/recaptcha_verifier';
+import { errorText, isIgnoredUncaught, reportError, setReportSink } from './utils/report';
+
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export type StartupStep =
+  'prefs' | 'env' | 'localization' | 'push' | 'botCheck' | 'packageInfo' | 'errorReport';
+
+export interface StartupResult {
+  codeVersion: string;
+}
+
+let firstFrameDone = false;
+
+/** Runs once after the first frame of the frame: tracking status, then product analytics. */
+export async function _initPlugin(): Promise<void> {
+  void TrackingTransparency.requestTrackingAuthorization();
+  AmplitudeEvent.init();
+}
+
+function memoryQueue(): ReportQueue {
+  const rows: { id: number; payload: string; createdAt: number }[] = [];
+  let id = 0;
+  return {
+    async add(payload, createdAt) {
+      rows.push({ id: ++id, payload, createdAt });
+    },
+    async take(min) {
+      return rows.filter((r) => r.createdAt >= min).slice(0, 50);
+    },
+    async remove(rid) {
+      const i = rows.findIndex((r) => r.id === rid);
+      if (i >= 0) rows.splice(i, 1);
+    },
+  };
+}
+
+/**
+ * The start-up sequence. Steps that already succeeded are skipped on a retry. The preferences
+ * store and the localization layer are required; push set-up and package information are
+ * reported and replaced by defaults when they fail.
+ */
+export class Startup {
+  private done = new Set<StartupStep>();
+  codeVersion = '0.0.0(0)';
+
+  async run(): Promise<StartupResult> {
+    if (!this.done.has('prefs')) {
+      await SharedPrefsUtil.init();
+      this.done.add('prefs');
+    }
+    if (!this.done.has('env')) {
+      Env.envMode = EnvMode.china;
+      this.done.add('env');
+    }
+    if (!this.done.has('localization')) {
+      await localization.init();
+      this.done.add('localization');
+    }
+    if (!this.done.has('push')) {
+      try {
+        await NotificationFCM.init();
+      } catch (e) {
+        reportError(`NotificationFCM init error ${errorText(e)}`, e);
+      }
+      this.done.add('push');
+    }
+    if (!this.done.has('botCheck')) {
+      await RecaptchaVerifier.initClient();
+      this.done.add('botCheck');
+    }
+    if (!this.done.has('packageInfo')) {
+      try {
+        const info = await readPackageInfo();
+        this.codeVersion = `${info.version}(${info.buildNumber})`;
+      } catch (e) {
+        reportError(`package info error ${errorText(e)}`, e);
+      }
+      this.done.add('packageInfo');
+    }
+    if (!this.done.has('errorReport')) {
+      await startErrorReports(this.codeVersion);
+      this.done.add('errorReport');
+    }
+    return { codeVersion: this.codeVersion };
+  }
+}
+
+async function startErrorReports(codeVersion: string): Promise<void> {
+  const s = appSettings().errorReport;
+  const config: ErrorReportConfig = {
+    accessToken: s.accessToken,
+    endpoint: s.endpoint,
+    environment: Env.envMode.name,
+    codeVersion,
+    persistenceLifetimeSeconds: 86400,
+    handleUncaughtErrors: true,
+    includePlatformLogs: false,
+  };
+  let queue: ReportQueue;
+  try {
+    queue = await openSqliteQueue();
+  } catch {
+    queue = memoryQueue();
+  }
+  const client = new ErrorReporterClient(config, queue);
+  installUncaughtHandler((e) => {
+    if (!isIgnoredUncaught(e)) client.report('error', errorText(e), e);
+  });
+  setReportSink(client);
+  void client.flush();
+}
+
+/** Calls `_initPlugin` once per process, after the frame's first frame. */
+function FirstFrame({ children }: { children: ReactElement }) {
+  useEffect(() => {
+    if (firstFrameDone) return;
+    firstFrameDone = true;
+    requestAnimationFrame(() => void _initPlugin());
+  }, []);
+  return children;
+}
+
+const startup = new Startup();
+
+/** The root component: start-up, then one provider container around the localization scope around MyApp. */
+export function Root() {
+  const [phase, setPhase] = useState<'starting' | 'failed' | 'running'>('starting');
+  const start = () => {
+    // Android waits for its local font files; the browser shows a fallback font while they load.
+    const fonts =
+      Platform.OS === 'web'
+        ? null
+        : loadAppFonts().catch((e) => reportError(`font loading error ${errorText(e)}`, e));
+    Promise.all([startup.run(), fonts]).then(
+      () => setPhase('running'),
+      (e) => {
+        reportError(`start-up failed ${errorText(e)}`, e);
+        setPhase('failed');
+      },
+    );
+  };
+
+  useEffect(() => {
+    start();
+    if (Platform.OS === 'web')
+      void loadAppFonts().catch((e) => reportError(`font loading error ${errorText(e)}`, e));
+  }, []);
+
+  useEffect(() => {
+    if (phase !== 'starting') void SplashScreen.hideAsync().catch(() => undefined);
+  }, [phase]);
+
+  const retry = () => {
+    setPhase('starting');
+    start();
+  };
+
+  if (phase === 'failed') return <StartupFailurePage onRetry={retry} />;
+  if (phase === 'starting') return null;
+  return (
+    <ProviderScope>
+      <LocalizationScope>
+        <FirstFrame>
+          <MyApp />
+        </FirstFrame>
+      </LocalizationScope>
+    </ProviderScope>
+  );
+}
+
+if (Platform.OS === 'web' && process.env.EXPO_PUBLIC_E2E === '1') installE2EHook();

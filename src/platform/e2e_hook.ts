@@ -1,0 +1,36 @@
+// The end-to-end build's test hook (`window.__fyTest`), installed only when EXPO_PUBLIC_E2E=1.
+// It lets the browser tests script the local service layers and read what they recorded.
+import { stackNames } from '../app/navigation/global_navigator';
+import { SharedPrefsUtil } from '../helpers/shared_prefs_util';
+import { tapReports, type ReportLevel } from '../utils/report';
+import { appAnalyticsLog } from './app_analytics';
+import { botCheckControl } from './bot_check';
+import { productAnalytics } from './product_analytics';
+import { pushControl } from './push_messaging';
+import { remoteConfigControl } from './remote_config';
+
+const extensions: Record<string, unknown> = {};
+
+/** Later features add their own controls here (deep links, foreground return, ...). */
+export function registerE2E(name: string, value: unknown): void {
+  extensions[name] = value;
+  const hook = (globalThis as { __fyTest?: Record<string, unknown> }).__fyTest;
+  if (hook) hook[name] = value;
+}
+
+export function installE2EHook(): void {
+  const reports: { level: ReportLevel; message: string }[] = [];
+  tapReports((level, message) => reports.push({ level, message }));
+  (globalThis as { __fyTest?: unknown }).__fyTest = {
+    reports,
+    appAnalytics: appAnalyticsLog,
+    productAnalytics: () => productAnalytics().sent,
+    flushProductAnalytics: () => productAnalytics().flush(),
+    botCheck: botCheckControl,
+    push: pushControl,
+    remoteConfig: remoteConfigControl,
+    stack: () => stackNames(),
+    prefs: (key: string) => SharedPrefsUtil.sharedPreferences?.get(key) ?? null,
+    ...extensions,
+  };
+}

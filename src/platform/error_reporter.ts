@@ -1,0 +1,124 @@
+// Our own error-report client: each report is an item POSTed with the access token to the
+// configured endpoint; items that cannot be sent yet wait in a SQLite queue for up to a day.
+import axios from 'axios';
+import * as SQLite from 'expo-sqlite';
+
+import type { ReportLevel, ReportSink } from '../utils/report';
+
+export interface ErrorReportConfig {
+  accessToken: string;
+  endpoint: string;
+  environment: string;
+  codeVersion: string;
+  persistenceLifetimeSeconds: number;
+  handleUncaughtErrors: boolean;
+  includePlatformLogs: boolean;
+}
+
+interface Item {
+  level: ReportLevel;
+  message: string;
+  detail?: string;
+  timestamp: number;
+  environment: string;
+  code_version: string;
+  platform: string;
+}
+
+export interface ReportQueue {
+  add(payload: string, createdAt: number): Promise<void>;
+  take(olderThan: number): Promise<{ id: number; payload: string }[]>;
+  remove(id: number): Promise<void>;
+}
+
+const DB_NAME = 'error_reports.db';
+
+export async function openSqliteQueue(): Promise<ReportQueue> {
+  const db = await SQLite.openDatabaseAsync(DB_NAME);
+  await db.execAsync(
+    'CREATE TABLE IF NOT EXISTS pending (id INTEGER PRIMARY KEY AUTOINCREMENT, payload TEXT NOT NULL, created_at INTEGER NOT NULL);',
+  );
+  return {
+    async add(payload, createdAt) {
+      await db.runAsync('INSERT INTO pending (payload, created_at) VALUES (?, ?)', payload, createdAt);
+    },
+    async take(minCreatedAt) {
+      await db.runAsync('DELETE FROM pending WHERE created_at < ?', minCreatedAt);
+      return db.getAllAsync<{ id: number; payload: string }>(
+        'SELECT id, payload FROM pending ORDER BY id LIMIT 50',
+      );
+    },
+    async remove(id) {
+      await db.runAsync('DELETE FROM pending WHERE id = ?', id);
+    },
+  };
+}
+
+export class ErrorReporterClient implements ReportSink {
+  private flushing: Promise<void> | null = null;
+  private again = false;
+
+  constructor(
+    private readonly config: ErrorReportConfig,
+    private readonly queue: ReportQueue,
+    private readonly post: (url: string, body: unknown) => Promise<void> = defaultPost,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  report(level: ReportLevel, message: string, detail?: unknown): void {
+    const item: Item = {
+      level,
+      message,
+      detail: detail === undefined ? undefined : detailText(detail),
+      timestamp: Math.floor(this.now() / 1000),
+      environment: this.config.environment,
+      code_version: this.config.codeVersion,
+      platform: 'android',
+    };
+    void this.queue
+      .add(JSON.stringify(item), this.now())
+      .then(() => this.flush())
+      .catch(() => undefined);
+  }
+
+  /** Sends what waits in the queue; failures leave items for the next attempt. */
+  flush(): Promise<void> {
+    if (this.flushing) {
+      this.again = true;
+      return this.flushing;
+    }
+    this.flushing = (async () => {
+      do {
+        this.again = false;
+        const minCreated = this.now() - this.config.persistenceLifetimeSeconds * 1000;
+        const rows = await this.queue.take(minCreated);
+        for (const row of rows) {
+          await this.post(this.config.endpoint, {
+            access_token: this.config.accessToken,
+            data: JSON.parse(row.payload),
+          });
+          await this.queue.remove(row.id);
+        }
+      } while (this.again);
+    })()
+      .catch(() => undefined)
+      .finally(() => {
+        this.flushing = null;
+      });
+    return this.flushing;
+  }
+}
+
+function detailText(d: unknown): string {
+  if (d instanceof Error) return `${d.name}: ${d.message}\n${d.stack ?? ''}`;
+  if (typeof d === 'string') return d;
+  try {
+    return JSON.stringify(d);
+  } catch {
+    return String(d);
+  }
+}
+
+async function defaultPost(url: string, body: unknown): Promise<void> {
+  await axios.post(url, body, { timeout: 10000, headers: { 'Content-Type': 'application/json' } });
+}

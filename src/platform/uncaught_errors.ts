@@ -1,0 +1,24 @@
+// Uncaught errors on Android: React Native's global handler (promise rejections arrive there too
+// through Hermes' rejection tracking).
+type Handler = (error: unknown, isFatal: boolean) => void;
+
+interface ErrorUtilsShape {
+  getGlobalHandler(): (e: unknown, fatal?: boolean) => void;
+  setGlobalHandler(h: (e: unknown, fatal?: boolean) => void): void;
+}
+
+export function installUncaughtHandler(handler: Handler): void {
+  const eu = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
+  if (!eu) return;
+  const previous = eu.getGlobalHandler();
+  eu.setGlobalHandler((e, fatal) => {
+    handler(e, !!fatal);
+    previous(e, fatal);
+  });
+  const hermes = (globalThis as { HermesInternal?: { enablePromiseRejectionTracker?: (o: object) => void } })
+    .HermesInternal;
+  hermes?.enablePromiseRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (_id: number, rejection: unknown) => handler(rejection, false),
+  });
+}

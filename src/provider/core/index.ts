@@ -1,0 +1,4 @@
+export * from './bloc';
+export * from './container';
+export * from './hooks';
+export * from './notifier';

@@ -1,0 +1,43 @@
+import { DefaultFirebaseOptions } from '../firebase_options';
+import { pushPlatform, type PushMessage } from '../platform/push_messaging';
+
+let presentationSet = false;
+
+async function initApp(): Promise<void> {
+  await pushPlatform.initApp(DefaultFirebaseOptions.appName, DefaultFirebaseOptions.currentPlatform);
+}
+
+async function setupNotifications(): Promise<void> {
+  if (presentationSet) return;
+  presentationSet = true;
+  await pushPlatform.setForegroundPresentation({ alert: false, badge: false, sound: false });
+}
+
+/** Runs in the push platform's background context: it only prepares the platform. */
+export async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
+  await initApp();
+  await setupNotifications();
+}
+
+export const NotificationFCM = {
+  async init(): Promise<void> {
+    await initApp();
+    pushPlatform.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
+    await setupNotifications();
+    // Start-up waits for the answer, so a permission prompt comes before the first page.
+    await pushPlatform.requestPermission({
+      alert: true,
+      announcement: true,
+      badge: true,
+      carPlay: true,
+      criticalAlert: true,
+      provisional: false,
+      sound: true,
+    });
+  },
+
+  /** Tests only. */
+  resetForTests(): void {
+    presentationSet = false;
+  },
+};
