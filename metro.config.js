@@ -1,4 +1,6 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
@@ -8,5 +10,8 @@ config.resolver.assetExts.push('wasm');
 config.resolver.assetExts = config.resolver.assetExts.filter((e) => e !== 'svg');
 config.resolver.sourceExts.push('csv', 'svg');
 config.transformer.babelTransformerPath = require.resolve('./scripts/text_transformer.js');
+
+// A cache per checkout, so exports of two working copies never clear each other's cache.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = config;

@@ -74,7 +74,8 @@ export async function startDemoServers(opts: DemoOptions): Promise<DemoServers> 
   const state = new DemoState();
   for (const s of seeders) state.addSeeder(s);
   state.reset();
-  const webBase = `http://${host}:${opts.ports.web}`;
+  // Resolved once the web site's port is bound (port 0 picks one).
+  let webBase = `http://${host}:${opts.ports.web}`;
   const origins = allowedOrigins(opts.ports);
 
   const apis: FastifyInstance[] = (['A', 'B'] as const).map((label) => {
@@ -88,7 +89,14 @@ export async function startDemoServers(opts: DemoOptions): Promise<DemoServers> 
     });
     installMirrorHeaders(app);
     installFaults(app, state, label);
-    for (const m of apiRouteModules) m(app, { state, webBase, server: label });
+    for (const m of apiRouteModules)
+      m(app, {
+        state,
+        server: label,
+        get webBase() {
+          return webBase;
+        },
+      });
     return app;
   });
 
@@ -96,7 +104,13 @@ export async function startDemoServers(opts: DemoOptions): Promise<DemoServers> 
   void web.register(cors, { origin: origins, credentials: true });
   installFaults(web, state, 'web');
   registerWebBasics(web, state, opts);
-  for (const m of webRouteModules) m(web, { state, webBase });
+  for (const m of webRouteModules)
+    m(web, {
+      state,
+      get webBase() {
+        return webBase;
+      },
+    });
 
   const app = base('app', state, opts);
   if (opts.appRoot) serveStatic(app, opts.appRoot);
@@ -107,11 +121,18 @@ export async function startDemoServers(opts: DemoOptions): Promise<DemoServers> 
     [web, opts.ports.web],
     [app, opts.ports.app],
   ] as const;
-  for (const [s, port] of servers) await s.listen({ port, host });
+  // Port 0 picks a free port (tests); the urls give the ports actually bound.
+  const bound: number[] = [];
+  for (const [s, port] of servers) {
+    await s.listen({ port, host });
+    const addr = s.server.address();
+    bound.push(typeof addr === 'object' && addr ? addr.port : port);
+  }
+  webBase = `http://${host}:${bound[2]}`;
   const url = (p: number) => `http://${host}:${p}`;
   return {
     state,
-    urls: { app: url(opts.ports.app), web: url(opts.ports.web), apiA: url(opts.ports.apiA), apiB: url(opts.ports.apiB) },
+    urls: { apiA: url(bound[0]), apiB: url(bound[1]), web: url(bound[2]), app: url(bound[3]) },
     async close() {
       await Promise.all(servers.map(([s]) => s.close()));
     },
@@ -134,8 +155,10 @@ function registerWebBasics(web: FastifyInstance, state: DemoState, opts: DemoOpt
 
   web.post('/error-reports/item/', async (req, reply) => {
     const body = req.body as { access_token?: unknown; data?: unknown };
-    if (body?.access_token !== opts.errorReportToken) return reply.code(403).send({ err: 1, message: 'bad token' });
-    if (!body.data || typeof body.data !== 'object') return reply.code(400).send({ err: 1, message: 'no data' });
+    if (body?.access_token !== opts.errorReportToken)
+      return reply.code(403).send({ err: 1, message: 'bad token' });
+    if (!body.data || typeof body.data !== 'object')
+      return reply.code(400).send({ err: 1, message: 'no data' });
     state.errorReports.push(body as never);
     return { err: 0 };
   });

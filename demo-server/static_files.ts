@@ -31,7 +31,8 @@ export function serveStatic(app: FastifyInstance, root: string): void {
     let file = path.resolve(base, '.' + rel);
     if (file !== base && !file.startsWith(base + path.sep)) return reply.code(403).send();
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(base, 'index.html');
-    if (!fs.existsSync(file)) return reply.code(404).type('text/plain').send('web build missing: run npm run export:web');
+    if (!fs.existsSync(file))
+      return reply.code(404).type('text/plain').send('web build missing: run npm run export:web');
     reply.type(TYPES[path.extname(file)] ?? 'application/octet-stream');
     reply.header('cache-control', file.endsWith('index.html') ? 'no-store' : 'public, max-age=3600');
     return reply.send(fs.createReadStream(file));

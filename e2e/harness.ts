@@ -4,7 +4,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { startDemoServers, type DemoServers } from '../demo-server/server';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
@@ -77,7 +83,8 @@ export async function eventually<T>(
     } catch (e) {
       last = e;
     }
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}${last ? `: ${String(last)}` : ''}`);
+    if (Date.now() > until)
+      throw new Error(`timed out waiting for ${what}${last ? `: ${String(last)}` : ''}`);
     await new Promise((r) => setTimeout(r, 100));
   }
 }
@@ -96,7 +103,11 @@ export async function runAll(files: string[]): Promise<number> {
     errorReportToken: settings.errorReport.accessToken,
     logRequests: process.env.E2E_LOG_REQUESTS === '1',
   });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+    headless: true,
+  });
   const contexts: BrowserContext[] = [];
   const ctx: TestContext = {
     demo,
@@ -155,8 +166,14 @@ export async function runAll(files: string[]): Promise<number> {
         console.log(`  ✓ ${c.name} (${Date.now() - started} ms)`);
       } catch (e) {
         failed += 1;
-        console.log(`  ✗ ${c.name}\n    ${String((e as Error).stack ?? e).split('\n').slice(0, 6).join('\n    ')}`);
-        const shotName = `${path.basename(group.file).replace(/\W+/g, '_')}--${c.name.replace(/\W+/g, '_')}`.slice(0, 150);
+        console.log(
+          `  ✗ ${c.name}\n    ${String((e as Error).stack ?? e)
+            .split('\n')
+            .slice(0, 6)
+            .join('\n    ')}`,
+        );
+        const shotName =
+          `${path.basename(group.file).replace(/\W+/g, '_')}--${c.name.replace(/\W+/g, '_')}`.slice(0, 150);
         for (const [i, context] of contexts.entries()) {
           for (const [j, page] of context.pages().entries()) {
             await page

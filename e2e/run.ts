@@ -6,9 +6,14 @@ import { ROOT, runAll } from './harness';
 
 const args = process.argv.slice(2);
 const dir = path.join(ROOT, 'e2e', 'tests');
-const files = (args.length ? args : fs.readdirSync(dir).filter((f) => f.endsWith('.e2e.ts')).sort()).map((f) =>
-  path.resolve(args.length ? process.cwd() : dir, f),
-);
+const files = (
+  args.length
+    ? args
+    : fs
+        .readdirSync(dir)
+        .filter((f) => f.endsWith('.e2e.ts'))
+        .sort()
+).map((f) => path.resolve(args.length ? process.cwd() : dir, f));
 
 runAll(files).then(
   (failed) => process.exit(failed ? 1 : 0),

@@ -4,12 +4,22 @@ const fs = require('node:fs');
 const path = require('node:path');
 const crypto = require('node:crypto');
 
-const ports = () => ({
-  app: Number(process.env.DEMO_APP_PORT || 8080),
-  web: Number(process.env.DEMO_WEB_PORT || 8090),
-  apiA: Number(process.env.DEMO_API_PORT_A || 8091),
-  apiB: Number(process.env.DEMO_API_PORT_B || 8092),
-});
+// Ports of the demo back end: environment, else a git-ignored .demo-ports.json of this checkout
+// (so two working copies can run side by side), else the defaults.
+function localPorts() {
+  const file = path.join(__dirname, '..', '.demo-ports.json');
+  return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : {};
+}
+
+const ports = () => {
+  const local = localPorts();
+  return {
+    app: Number(process.env.DEMO_APP_PORT || local.app || 8080),
+    web: Number(process.env.DEMO_WEB_PORT || local.web || 8090),
+    apiA: Number(process.env.DEMO_API_PORT_A || local.apiA || 8091),
+    apiB: Number(process.env.DEMO_API_PORT_B || local.apiB || 8092),
+  };
+};
 
 // The two configurations differ only in the domain and the addresses built on it.
 function configsFor(hosts, shared) {

@@ -9,7 +9,10 @@ test('a cold start shows the frame in the light theme', async ({ openApp }) => {
 });
 
 test('a dark theme stored under "themeId" starts dark', async ({ openApp }) => {
-  const { page } = await openApp({ storage: { themeId: JSON.stringify('dark') }, waitFor: 'frame-first-page' });
+  const { page } = await openApp({
+    storage: { themeId: JSON.stringify('dark') },
+    waitFor: 'frame-first-page',
+  });
   expectEqual(await bg(page), 'rgb(26, 32, 44)', 'page background');
 });
 
@@ -26,16 +29,22 @@ test('zh-Hans-CN picks the Simplified column, zh-TW the Traditional one', async 
 
 test('product-analytics init events reach the demo sink', async ({ openApp, control }) => {
   const { page } = await openApp({ waitFor: 'frame-first-page' });
-  await page.evaluate(() => (window as unknown as { __fyTest: { flushProductAnalytics(): Promise<void> } }).__fyTest.flushProductAnalytics());
+  await page.evaluate(() =>
+    (
+      window as unknown as { __fyTest: { flushProductAnalytics(): Promise<void> } }
+    ).__fyTest.flushProductAnalytics(),
+  );
   const batches = await eventually(async () => {
-    const b = await control<{ api_key: string; events: { event_type: string; user_properties?: unknown }[] }[]>(
-      'GET',
-      '/__control/analytics',
-    );
+    const b = await control<
+      { api_key: string; events: { event_type: string; user_properties?: unknown }[] }[]
+    >('GET', '/__control/analytics');
     return b.length ? b : null;
   }, 'an analytics batch');
   const events = batches.flatMap((b) => b.events);
-  expect(events.some((e) => e.event_type === 'session_start'), 'session_start sent');
+  expect(
+    events.some((e) => e.event_type === 'session_start'),
+    'session_start sent',
+  );
   expect(
     events.some((e) => JSON.stringify(e.user_properties ?? {}).includes('"device platform":"Android"')),
     'device platform property sent',

@@ -31,7 +31,8 @@ export interface FYSvgProps {
 /** A bundled vector picture by path; an unknown name keeps its box empty. */
 export const FYSvg = memo(function FYSvg({ path, width, height, style, testID }: FYSvgProps) {
   const xml = svgXmlFor(path);
-  if (!xml) return <View style={[{ width: width as number, height: height as number }, style]} testID={testID} />;
+  if (!xml)
+    return <View style={[{ width: width as number, height: height as number }, style]} testID={testID} />;
   return (
     <View style={style} testID={testID}>
       <SvgXml xml={xml} width={width} height={height} />
