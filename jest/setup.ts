@@ -36,3 +36,6 @@ jest.mock('expo-localization', () => {
   };
   return { __state: state, getLocales: () => state.locales };
 });
+
+// Unit tests run on fixed settings (the build's come from app.config.ts).
+require('../src/config/app_settings').overrideAppSettings(require('../test/app_settings').testSettings);

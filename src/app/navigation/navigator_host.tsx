@@ -142,7 +142,11 @@ export function NavigatorHost({ firstPage, firstPageOptions }: NavigatorHostProp
       ref={globalNavigatorKey}
       documentTitle={{ enabled: false }}
       theme={navTheme}
-      onReady={() => RouteObserverUtil.routeObserver.onStackChanged([first.id])}
+      onReady={() => {
+        RouteObserverUtil.routeObserver.onStackChanged([first.id]);
+        // Start-up figure of the bench: the frame's first page is on screen.
+        globalThis.performance?.mark?.('fy-frame-ready');
+      }}
       onStateChange={onStateChange}
     >
       <Stack.Navigator initialRouteName={PAGE_ROUTE} screenOptions={{ headerShown: false }}>

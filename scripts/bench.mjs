@@ -1,0 +1,134 @@
+// `npm run bench`: prints figures of the exported builds; never fails the build.
+//  - gzip size of the JavaScript the web build loads first
+//  - navigation → the frame's first page in headless Chromium (median of 5), against a minimal page
+//    built in the same run (the floor), and their ratio
+//  - size of the Android bundle
+// Further sections live in scripts/bench/*.mjs (each exports `default async (ctx)`).
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import zlib from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = path.join(root, 'bench', 'out');
+const RUNS = 5;
+
+function exportWeb(dir, extraEnv) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', FY_PROFILE: 'demo', ...extraEnv };
+  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dir], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (r.status !== 0) throw new Error(`web export failed (${dir})`);
+}
+
+function firstLoadScripts(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(dir, m[1].replace(/^\//, '')));
+}
+
+function gzipSize(files) {
+  return files.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(f), { level: 9 }).length, 0);
+}
+
+function serve(dir) {
+  const types = {
+    '.js': 'text/javascript',
+    '.html': 'text/html',
+    '.wasm': 'application/wasm',
+    '.ttf': 'font/ttf',
+  };
+  const server = http.createServer((req, res) => {
+    let p = path.join(dir, decodeURIComponent(req.url.split('?')[0]));
+    if (!p.startsWith(dir) || !fs.existsSync(p) || fs.statSync(p).isDirectory())
+      p = path.join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': types[path.extname(p)] ?? 'application/octet-stream' });
+    fs.createReadStream(p).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+async function startupMs(browser, url) {
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/]|localhost[:/])/, (r) => r.abort());
+    const page = await context.newPage();
+    await page.goto(url);
+    const t = await page.waitForFunction(
+      () => performance.getEntriesByName('fy-frame-ready')[0]?.startTime,
+      undefined,
+      { timeout: 30000 },
+    );
+    times.push(await t.jsonValue());
+    await context.close();
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+
+async function main() {
+  fs.mkdirSync(out, { recursive: true });
+  const appDir = path.join(out, 'web');
+  const minDir = path.join(out, 'minimal');
+  console.log('bench: exporting the web build and the minimal floor page…');
+  exportWeb(appDir, { EXPO_PUBLIC_E2E: '1' });
+  exportWeb(minDir, { EXPO_PUBLIC_BENCH_MINIMAL: '1' });
+
+  const appJs = gzipSize(firstLoadScripts(appDir));
+  const minJs = gzipSize(firstLoadScripts(minDir));
+  console.log(`first-load JavaScript (gzip): ${kb(appJs)} (floor ${kb(minJs)})`);
+
+  const { findChromium, CHROMIUM_ARGS } = await import(
+    pathToFileURL(path.join(root, 'scripts', 'bench', 'chromium.mjs'))
+  );
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const appServer = await serve(appDir);
+  const minServer = await serve(minDir);
+  const url = (s) => `http://127.0.0.1:${s.address().port}/`;
+  try {
+    const app = await startupMs(browser, url(appServer));
+    const floor = await startupMs(browser, url(minServer));
+    console.log(
+      `start-up to the frame's first page (median of ${RUNS}): ${app.toFixed(0)} ms; floor ${floor.toFixed(0)} ms; ratio ${(app / floor).toFixed(2)}`,
+    );
+
+    const sections = fs
+      .readdirSync(path.join(root, 'scripts', 'bench'))
+      .filter((f) => f.endsWith('.mjs') && f !== 'chromium.mjs')
+      .sort();
+    for (const f of sections) {
+      const mod = await import(pathToFileURL(path.join(root, 'scripts', 'bench', f)));
+      await mod.default({ browser, root, appDir, serve, print: (line) => console.log(line) });
+    }
+  } finally {
+    appServer.close();
+    minServer.close();
+    await browser.close();
+  }
+
+  const androidDir = path.join(out, 'android');
+  const r = spawnSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', androidDir], {
+    cwd: root,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (r.status === 0) {
+    const jsDir = path.join(androidDir, '_expo', 'static', 'js', 'android');
+    const size = fs.readdirSync(jsDir).reduce((n, f) => n + fs.statSync(path.join(jsDir, f)).size, 0);
+    console.log(`Android bundle: ${kb(size)}`);
+  } else {
+    console.log('Android bundle: export failed');
+  }
+}
+
+main().catch((e) => {
+  console.log(`bench stopped: ${e.message}`);
+});
