@@ -1,10 +1,14 @@
 // Writes src/generated/asset_registry.ts: picture and animation names → bundled modules, because
 // Metro cannot require a computed path (names come from themes and the translation table).
+// `--check` exits non-zero when the committed registry differs from what the assets give.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import prettier from 'prettier';
+
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const TARGET = path.join(root, 'src/generated/asset_registry.ts');
 
 function walk(dir, ext) {
   const abs = path.join(root, dir);
@@ -15,7 +19,8 @@ function walk(dir, ext) {
     if (e.isDirectory()) out.push(...walk(rel, ext));
     else if (e.name.endsWith(ext)) out.push(rel);
   }
-  return out.sort();
+  // Code-point order, so the output does not depend on the machine's locale.
+  return out.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 }
 
 export function registrySource() {
@@ -37,8 +42,22 @@ export function registrySource() {
   ].join('\n');
 }
 
+/** The registry as the repository's Prettier settings print it. */
+export async function formattedRegistry() {
+  const options = (await prettier.resolveConfig(TARGET)) ?? {};
+  return prettier.format(registrySource(), { ...options, filepath: TARGET });
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const target = path.join(root, 'src/generated/asset_registry.ts');
-  fs.writeFileSync(target, registrySource());
-  console.log(`asset_registry.ts written`);
+  const source = await formattedRegistry();
+  if (process.argv.includes('--check')) {
+    const committed = fs.existsSync(TARGET) ? fs.readFileSync(TARGET, 'utf8') : '';
+    if (committed !== source) {
+      console.error('src/generated/asset_registry.ts is stale: run `node scripts/gen_asset_registry.mjs`');
+      process.exit(1);
+    }
+  } else {
+    fs.writeFileSync(TARGET, source);
+    console.log('asset_registry.ts written');
+  }
 }
