@@ -6,10 +6,10 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import opentype from 'opentype.js';
-
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
+// CommonJS package: its named exports are not visible to an ES import.
+const { parse } = require('opentype.js');
 
 const fonts = {};
 function font(script, weight) {
@@ -21,7 +21,7 @@ function font(script, weight) {
       `@expo-google-fonts/${family}/${name}/Noto${family.endsWith('tc') ? 'SansTC' : 'SansSC'}_${name}.ttf`,
     );
     const buf = fs.readFileSync(file);
-    fonts[key] = opentype.parse(buf.buffer.slice(buf.byteOffset, buf.byteOffset + buf.length));
+    fonts[key] = parse(buf.buffer.slice(buf.byteOffset, buf.byteOffset + buf.length));
   }
   return fonts[key];
 }
