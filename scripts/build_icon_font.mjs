@@ -31,6 +31,14 @@ export async function buildFont() {
   for (const { name } of icons)
     if (!files.delete(`${snake(name)}.svg`)) problems.push(`no glyph source for ${name}`);
   for (const f of files) problems.push(`glyph source ${f} has no entry in app_icons.ts`);
+  // A font glyph is filled: stroked or unfilled shapes would come out as hairlines or nothing.
+  for (const { name } of icons) {
+    const file = `${snake(name)}.svg`;
+    if (!fs.existsSync(path.join(GLYPHS, file))) continue;
+    const src = fs.readFileSync(path.join(GLYPHS, file), 'utf8');
+    if (/stroke(-width)?=|fill="none"|<(line|polyline)\b/.test(src))
+      problems.push(`${file} is not a filled outline`);
+  }
   const seen = new Set();
   for (const { name, codePoint } of icons) {
     if (seen.has(codePoint)) problems.push(`code point ${codePoint} used twice (${name})`);
