@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', 'bench/out/*', 'node_modules/*', '.expo/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', 'bench/**', 'node_modules/*', '.expo/*'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
@@ -24,6 +24,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // A zod model and its record type share one name; TypeScript itself rejects real redeclarations.
+    files: ['src/model/**/*.ts', 'src/network/**/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
     files: ['src/components/text/fy_text.tsx'],
