@@ -1,11 +1,16 @@
 import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { installFaults } from './faults';
 import { CORS_ALLOWED_HEADERS, installMirrorHeaders, MIRROR } from './mirror_headers';
 import { apiRouteModules, seeders, webRouteModules } from './routes';
+import { installApiBasics } from './routes/common';
 import { DemoState, type ServerLabel } from './state';
 import { serveStatic } from './static_files';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { loadSettings } = require('../settings/profiles');
 
 export interface DemoPorts {
   app: number;
@@ -23,6 +28,8 @@ export interface DemoOptions {
   /** One line per request on stdout. */
   logRequests?: boolean;
   host?: string;
+  /** Site key the bot-check header must carry (the demo profile's china key by default). */
+  recaptchaSiteKey?: string;
 }
 
 export interface DemoServers {
@@ -41,7 +48,8 @@ function logLine(server: ServerLabel, method: string, url: string, status: numbe
 }
 
 function base(label: ServerLabel, state: DemoState, opts: DemoOptions): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  // Hung requests (a fault) must not keep close() waiting.
+  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024, forceCloseConnections: true });
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
   app.addHook('onRequest', async (req) => {
     (req as { startedAt?: number }).startedAt = performance.now();
@@ -77,6 +85,7 @@ export async function startDemoServers(opts: DemoOptions): Promise<DemoServers> 
   // Resolved once the web site's port is bound (port 0 picks one).
   let webBase = `http://${host}:${opts.ports.web}`;
   const origins = allowedOrigins(opts.ports);
+  const recaptchaSiteKey = opts.recaptchaSiteKey ?? (loadSettings('demo').recaptcha.china as string);
 
   const apis: FastifyInstance[] = (['A', 'B'] as const).map((label) => {
     const app = base(label, state, opts);
@@ -87,12 +96,15 @@ export async function startDemoServers(opts: DemoOptions): Promise<DemoServers> 
       exposedHeaders: [MIRROR.setCookie],
       methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     });
+    void app.register(multipart);
+    installApiBasics(app);
     installMirrorHeaders(app);
     installFaults(app, state, label);
     for (const m of apiRouteModules)
       m(app, {
         state,
         server: label,
+        recaptchaSiteKey,
         get webBase() {
           return webBase;
         },
@@ -163,8 +175,14 @@ function registerWebBasics(web: FastifyInstance, state: DemoState, opts: DemoOpt
     return { err: 0 };
   });
 
-  web.post('/__control/reset', async (req) => {
-    state.reset((req.body as { seed?: unknown } | undefined)?.seed);
+  web.post('/__control/reset', async (req, reply) => {
+    try {
+      state.reset((req.body as { seed?: unknown } | undefined)?.seed);
+    } catch (e) {
+      // A bad seed leaves the default data, not none.
+      state.reset();
+      return reply.code(400).send({ ok: false, error: e instanceof Error ? e.message : String(e) });
+    }
     return { ok: true };
   });
   web.post('/__control/faults', async (req) => ({ fault: state.addFault(req.body as never) }));

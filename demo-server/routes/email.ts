@@ -1,0 +1,59 @@
+// The verification mail: sending it, and the stand-in account site's page that its link opens.
+import crypto from 'node:crypto';
+
+import { z } from 'zod';
+
+import { db, findMemberByEmail, nowMs, type DemoDb, type Member } from '../db/demo_db';
+import { dbOf, invalid, parseBody, requireBotCheck, sessionMember } from './common';
+import type { ApiRoutes, RouteContext, WebRoutes } from './index';
+
+/** Records a verification mail for the member's current address (the demo sends nothing). */
+export function queueVerificationMail(ctx: RouteContext, d: DemoDb, m: Member): void {
+  if (!m.email) return;
+  const token = crypto.randomBytes(16).toString('hex');
+  d.mails.push({
+    to: m.email,
+    memberId: m.memberId,
+    subject: '請驗證你的電子郵件',
+    link: `${ctx.webBase}/account/verify?token=${token}`,
+    token,
+    sentAt: nowMs(d),
+  });
+}
+
+export const emailRoutes: ApiRoutes = (app, ctx) => {
+  app.post('/v2/sendVerificationEmail', async (req) => {
+    requireBotCheck(ctx, req);
+    const { email } = parseBody(req, z.object({ email: z.string() }));
+    const d = dbOf(ctx);
+    const signedIn = sessionMember(ctx, req);
+    const m = signedIn ?? findMemberByEmail(d, email);
+    if (signedIn && signedIn.email?.toLowerCase() !== email.trim().toLowerCase())
+      throw invalid('電子郵件與帳號不符。');
+    // Unknown addresses get the same answer, so the form does not reveal who has an account.
+    if (m && m.latestStatus !== 'VALID') queueVerificationMail(ctx, d, m);
+    return {};
+  });
+};
+
+const page = (title: string, text: string) =>
+  `<!doctype html><html lang="zh-Hant"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head>` +
+  `<body style="font-family:sans-serif;text-align:center;padding:48px 16px"><h1>${title}</h1><p>${text}</p></body></html>`;
+
+export const emailWebRoutes: WebRoutes = (app, ctx) => {
+  app.get('/account/verify', async (req, reply) => {
+    const token = (req.query as { token?: unknown }).token;
+    const d = db(ctx.state);
+    const mail = typeof token === 'string' ? d.mails.find((x) => x.token === token) : undefined;
+    const m = mail && d.members.find((x) => x.memberId === mail.memberId);
+    reply.type('text/html; charset=utf-8');
+    // A link is good for the address it was sent to, once.
+    if (!mail || !m || m.email?.toLowerCase() !== mail.to.toLowerCase()) {
+      return reply.code(400).send(page('連結已失效', '這個驗證連結已失效，請在 App 中重新寄送驗證信。'));
+    }
+    m.latestStatus = 'VALID';
+    d.mails = d.mails.filter((x) => x !== mail);
+    return page('驗證成功', `${m.email} 已完成驗證，請回到 App 繼續使用。`);
+  });
+  app.get('/__control/mails', async () => db(ctx.state).mails);
+};

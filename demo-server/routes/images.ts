@@ -1,0 +1,171 @@
+// Pictures of the stand-in site, drawn as SVG for the width asked in the "/s:<width>" segment
+// (0 asks for the picture's own size). Uploaded avatars are served as they were uploaded.
+import { db, findMember, findWork, type DemoDb } from '../db/demo_db';
+import type { WebRoutes } from './index';
+
+const MAX_WIDTH = 4096;
+
+const esc = (s: string) =>
+  s.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!,
+  );
+
+function hue(n: number): number {
+  return (n * 47) % 360;
+}
+
+/** Splits a text into lines of at most `per` characters. */
+function lines(text: string, per: number, max: number): string[] {
+  const chars = [...text];
+  const out: string[] = [];
+  for (let i = 0; i < chars.length && out.length < max; i += per) out.push(chars.slice(i, i + per).join(''));
+  return out;
+}
+
+interface Drawing {
+  width: number;
+  height: number;
+  body: string;
+}
+
+function svg(w: number, d: Drawing): string {
+  const h = Math.round((w * d.height) / d.width);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${d.width} ${d.height}">` +
+    `${d.body}</svg>`
+  );
+}
+
+function gradient(id: string, h: number): string {
+  return (
+    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0.4" y2="1">` +
+    `<stop offset="0" stop-color="hsl(${h},55%,46%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360},60%,22%)"/>` +
+    `</linearGradient></defs>`
+  );
+}
+
+const FONT = `font-family="'Noto Sans TC','Noto Sans SC',sans-serif"`;
+
+function cover(d: DemoDb, id: number): Drawing | null {
+  const w = findWork(d, id);
+  if (!w) return null;
+  const h = hue(id);
+  const title = lines(w.displayName, 5, 4)
+    .map(
+      (l, i) =>
+        `<text x="30" y="${120 + i * 52}" font-size="44" font-weight="700" fill="#fff" ${FONT}>${esc(l)}</text>`,
+    )
+    .join('');
+  return {
+    width: 300,
+    height: 429,
+    body:
+      gradient('g', h) +
+      `<rect width="300" height="429" fill="url(#g)"/>` +
+      `<circle cx="250" cy="60" r="90" fill="hsl(${(h + 180) % 360},70%,70%)" opacity="0.25"/>` +
+      `<rect x="18" y="18" width="264" height="393" fill="none" stroke="#fff" stroke-opacity="0.5" stroke-width="2"/>` +
+      title +
+      `<text x="30" y="385" font-size="22" fill="#fff" fill-opacity="0.9" ${FONT}>${esc(w.ownerDisplayName)}</text>`,
+  };
+}
+
+function avatar(d: DemoDb, id: number): Drawing | null {
+  const m = findMember(d, id);
+  if (!m) return null;
+  const ch = [...(m.displayName ?? '?')][0];
+  const h = hue(id);
+  return {
+    width: 128,
+    height: 128,
+    body:
+      `<rect width="128" height="128" fill="hsl(${h},50%,55%)"/>` +
+      `<text x="64" y="84" font-size="56" text-anchor="middle" fill="#fff" ${FONT}>${esc(ch)}</text>`,
+  };
+}
+
+function banner(text: string, id: number, width: number, height: number): Drawing {
+  const h = hue(id * 3 + 11);
+  const size = Math.round(height / 7);
+  const rows = lines(text, Math.max(6, Math.floor((width - 80) / size)), 2)
+    .map(
+      (l, i) =>
+        `<text x="40" y="${height / 2 + i * size * 1.3}" font-size="${size}" font-weight="700" fill="#fff" ${FONT}>${esc(l)}</text>`,
+    )
+    .join('');
+  return {
+    width,
+    height,
+    body:
+      gradient('b', h) +
+      `<rect width="${width}" height="${height}" fill="url(#b)"/>` +
+      `<circle cx="${width * 0.85}" cy="${height * 0.3}" r="${height * 0.45}" fill="#fff" opacity="0.12"/>` +
+      rows,
+  };
+}
+
+function badge(text: string, id: number): Drawing {
+  const h = hue(id * 7);
+  return {
+    width: 312,
+    height: 312,
+    body:
+      gradient('c', h) +
+      `<rect width="312" height="312" rx="24" fill="url(#c)"/>` +
+      `<text x="156" y="172" font-size="44" font-weight="700" text-anchor="middle" fill="#fff" ${FONT}>${esc(text)}</text>`,
+  };
+}
+
+function draw(d: DemoDb, kind: string, id: number): Drawing | null {
+  switch (kind) {
+    case 'covers':
+      return cover(d, id);
+    case 'avatars':
+      return avatar(d, id);
+    case 'banners': {
+      const b = d.banners.find((x) => x.id === id);
+      return b ? banner(b.displayName, id, 800, 420) : null;
+    }
+    case 'contests': {
+      const c = d.contests.find((x) => x.id === id);
+      return c ? banner(c.displayName, id, 900, 340) : null;
+    }
+    case 'campaigns':
+      return badge('每日簽到', id);
+    case 'gifts':
+      return badge(['花', '咖啡', '加油', '筆'][id] ?? '禮', id);
+    case 'products': {
+      const p = d.products.find((x) => x.id === id);
+      return p ? badge(`${p.prepaidPoint} 點`, id) : null;
+    }
+    default:
+      return null;
+  }
+}
+
+export const imageRoutes: WebRoutes = (app, ctx) => {
+  app.get<{ Params: { kind: string; id: string; size: string } }>(
+    '/images/:kind/:id/:size',
+    async (req, reply) => {
+      const { kind, id, size } = req.params;
+      const m = /^s:(\d{1,6})$/.exec(size);
+      if (!m) return reply.code(404).send({ error: 'no such picture' });
+      const d = db(ctx.state);
+      if (kind === 'uploads') {
+        const up = d.uploads[id];
+        if (!up) return reply.code(404).send({ error: 'no such picture' });
+        return reply
+          .type(up.type)
+          .header('x-content-type-options', 'nosniff')
+          .send(Buffer.from(up.data, 'base64'));
+      }
+      const drawing = /^\d{1,9}$/.test(id) ? draw(d, kind, Number(id)) : null;
+      if (!drawing) return reply.code(404).send({ error: 'no such picture' });
+      const width = Math.min(MAX_WIDTH, Number(m[1]) || drawing.width);
+      return reply
+        .type('image/svg+xml; charset=utf-8')
+        .header('cache-control', 'public, max-age=300')
+        .send(svg(width, drawing));
+    },
+  );
+};
