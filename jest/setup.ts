@@ -45,3 +45,19 @@ jest.mock('expo-localization', () => {
 
 // Unit tests run on fixed settings (the build's come from app.config.ts).
 require('../src/config/app_settings').overrideAppSettings(require('../test/app_settings').testSettings);
+
+// The web view's cookie store has no native half under Jest.
+jest.mock('@react-native-cookies/cookies', () => {
+  const jar: { url: string; cookie: unknown }[] = [];
+  return {
+    __jar: jar,
+    set: jest.fn(async (url: string, cookie: unknown) => {
+      jar.push({ url, cookie });
+      return true;
+    }),
+    clearAll: jest.fn(async () => {
+      jar.length = 0;
+      return true;
+    }),
+  };
+});

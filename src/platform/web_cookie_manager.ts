@@ -1,0 +1,27 @@
+// The in-app web view's cookie store (Android's system cookie manager). Required lazily: the module
+// asserts its native half at import time.
+export interface WebCookie {
+  name: string;
+  value: string;
+  domain: string;
+  path: string;
+}
+
+type CookieModule = {
+  set(url: string, cookie: { name: string; value: string; domain: string; path: string }): Promise<boolean>;
+  clearAll(): Promise<boolean>;
+};
+
+function cookies(): CookieModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+  return require('@react-native-cookies/cookies') as CookieModule;
+}
+
+export const webCookieManager = {
+  async setCookie(url: string, c: WebCookie): Promise<void> {
+    await cookies().set(url, { name: c.name, value: c.value, domain: c.domain, path: c.path });
+  },
+  async clearAll(): Promise<void> {
+    await cookies().clearAll();
+  },
+};
