@@ -1,6 +1,6 @@
 // Raw HTTP access to an in-process demo back end for integration tests (axios' node build; jest's
 // global fetch is a stub).
-import axios, { type AxiosResponse } from 'axios';
+import { create, type AxiosResponse } from 'axios';
 
 import { db, type DemoDb } from '../../demo-server/db/demo_db';
 import { startDemoServers, type DemoServers } from '../../demo-server/server';
@@ -47,7 +47,7 @@ export async function startDemo(): Promise<Demo> {
     errorReportToken: 'e'.repeat(32),
     recaptchaSiteKey: SITE_KEY,
   });
-  const http = axios.create({ validateStatus: () => true, maxRedirects: 0 });
+  const http = create({ validateStatus: () => true, maxRedirects: 0 });
   const demo: Demo = {
     servers,
     db: () => db(servers.state),
