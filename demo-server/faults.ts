@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { errorBody } from './routes/common';
 import type { DemoState, Fault, ServerLabel } from './state';
 
 declare module 'fastify' {
@@ -23,28 +24,40 @@ function setPath(obj: unknown, path: string, value: unknown, remove: boolean): v
 
 /** Applies the scripted faults of the control API to one server's answers. */
 export function installFaults(app: FastifyInstance, state: DemoState, server: ServerLabel): void {
-  app.addHook('onRequest', async (req, reply) => {
+  // After the onRequest hooks, so that CORS has answered preflights and added its headers.
+  app.addHook('preParsing', async (req, reply, payload) => {
     const path = req.url.split('?')[0];
-    if (path.startsWith('/__control')) return;
+    if (path.startsWith('/__control')) return payload;
     const fault = state.takeFault(server, req.method, path);
     req.fault = fault;
-    if (!fault) return;
+    if (!fault) return payload;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault.drop) {
       req.raw.socket.destroy();
-      return reply.hijack();
+      reply.hijack();
+      return payload;
     }
     if (fault.hang) {
       reply.hijack();
-      return;
+      return payload;
     }
     if (fault.status !== undefined) {
-      const body = fault.body;
+      const body =
+        fault.body === undefined && fault.errorBody
+          ? errorBody(
+              fault.status,
+              fault.status === 400 ? 'ValidationError' : 'SimulatedError',
+              '模擬的錯誤回應。',
+              fault.errorBody === true ? {} : fault.errorBody,
+            )
+          : fault.body;
       reply.code(fault.status);
-      if (body === undefined) return reply.send();
-      if (typeof body === 'string') return reply.type('application/json').send(body);
-      return reply.send(body);
+      if (body === undefined) reply.send();
+      else if (typeof body === 'string') reply.type('application/json').send(body);
+      else reply.send(body);
+      return reply;
     }
+    return payload;
   });
 
   app.addHook('onSend', async (req, reply, payload) => {

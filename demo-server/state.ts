@@ -25,6 +25,8 @@ export interface Fault {
   status?: number;
   /** Body sent with `status` (JSON value or raw text). */
   body?: unknown;
+  /** With `status` and no `body`: the back end's error body, default texts or the given ones. */
+  errorBody?: boolean | { code?: string; message?: string; title?: string; buttonText?: string };
   delayMs?: number;
   hang?: boolean;
   drop?: boolean;

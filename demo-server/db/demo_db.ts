@@ -229,8 +229,6 @@ export interface DemoDb {
   mails: Mail[];
   versions: { china: Versions; android: Versions };
   checkIn: CheckInAnswer;
-  /** Anonymous reading progress by visitor id (readers without an account). */
-  visitorReading: Record<string, { titleId: number; chapterId: number; at: number }[]>;
   commentTracks: { chapterId: number; memberId: number | null; at: number }[];
   /** Uploaded avatars by upload id: content type and base64 bytes. */
   uploads: Record<string, { type: string; data: string }>;
@@ -335,18 +333,11 @@ export function addNotification(d: DemoDb, m: Member, n: Omit<Notification, 'id'
   return full;
 }
 
-/** Reading progress: the work moves to the front of the member's (or visitor's) history. */
-export function recordChapterRead(
-  d: DemoDb,
-  who: { memberId?: number; visitorId?: string },
-  chapterId: number,
-): boolean {
+/** Reading progress: the work moves to the front of the member's history. */
+export function recordChapterRead(d: DemoDb, m: Member, chapterId: number): boolean {
   const found = findChapter(d, chapterId);
   if (!found) return false;
-  let list: { titleId: number; chapterId: number; at: number }[] | undefined;
-  if (who.memberId !== undefined) list = findMember(d, who.memberId)?.reading;
-  else if (who.visitorId) list = d.visitorReading[who.visitorId] ??= [];
-  if (!list) return false;
+  const list = m.reading;
   const i = list.findIndex((r) => r.titleId === found.work.titleId);
   if (i >= 0) list.splice(i, 1);
   list.push({ titleId: found.work.titleId, chapterId, at: nowMs(d) });

@@ -764,7 +764,6 @@ export function buildDemoDb(seedIn: unknown): DemoDb {
       route: '/event/summer-reading',
       routeBtnText: '立即參加',
     },
-    visitorReading: {},
     commentTracks: [],
     uploads: {},
   };

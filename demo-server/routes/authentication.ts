@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { checkPassword, findMemberByEmail, hashPassword, newSessionToken, type Member } from '../db/demo_db';
 import { member as newMember } from '../db/seed';
-import { dbOf, invalid, parseBody, requireBotCheck, sessionToken, type Reply } from './common';
+import { dbOf, invalid, parseBody, requireBotCheck, requireMember, sessionToken, type Reply } from './common';
 import { queueVerificationMail } from './email';
 import type { ApiRoutes } from './index';
 import { isValidEmail, isValidPassword } from './member';
@@ -59,9 +59,8 @@ export const authenticationRoutes: ApiRoutes = (app, ctx) => {
   });
 
   app.post('/v2/signOut', async (req, reply) => {
-    const token = sessionToken(req);
-    const d = dbOf(ctx);
-    if (token) delete d.sessions[token];
+    requireMember(ctx, req);
+    delete dbOf(ctx).sessions[sessionToken(req)!];
     reply.header('set-cookie', 'session_token=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax');
     return {};
   });

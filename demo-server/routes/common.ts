@@ -68,6 +68,11 @@ export function installApiBasics(app: FastifyInstance): void {
       done(badRequest('無法解析請求內容'), undefined);
     }
   });
+  // Any other type: kept as bytes (bodyless requests often name one); the routes reject bodies
+  // they cannot read.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, buf, done) => {
+    done(null, (buf as Buffer).length ? buf : undefined);
+  });
   app.setErrorHandler((err, _req, reply) => {
     if (err instanceof ApiError)
       return reply.code(err.status).send(errorBody(err.status, err.code, err.message));

@@ -3,8 +3,8 @@ import crypto from 'node:crypto';
 
 import { z } from 'zod';
 
-import { db, findMemberByEmail, nowMs, type DemoDb, type Member } from '../db/demo_db';
-import { dbOf, invalid, parseBody, requireBotCheck, sessionMember } from './common';
+import { db, nowMs, type DemoDb, type Member } from '../db/demo_db';
+import { dbOf, invalid, parseBody, requireBotCheck, requireMember } from './common';
 import type { ApiRoutes, RouteContext, WebRoutes } from './index';
 
 /** Records a verification mail for the member's current address (the demo sends nothing). */
@@ -23,15 +23,12 @@ export function queueVerificationMail(ctx: RouteContext, d: DemoDb, m: Member): 
 
 export const emailRoutes: ApiRoutes = (app, ctx) => {
   app.post('/v2/sendVerificationEmail', async (req) => {
+    const m = requireMember(ctx, req);
     requireBotCheck(ctx, req);
     const { email } = parseBody(req, z.object({ email: z.string() }));
-    const d = dbOf(ctx);
-    const signedIn = sessionMember(ctx, req);
-    const m = signedIn ?? findMemberByEmail(d, email);
-    if (signedIn && signedIn.email?.toLowerCase() !== email.trim().toLowerCase())
-      throw invalid('電子郵件與帳號不符。');
-    // Unknown addresses get the same answer, so the form does not reveal who has an account.
-    if (m && m.latestStatus !== 'VALID') queueVerificationMail(ctx, d, m);
+    // The mail goes only to the member's own address.
+    if (m.email?.toLowerCase() !== email.trim().toLowerCase()) throw invalid('電子郵件與帳號不符。');
+    if (m.latestStatus !== 'VALID') queueVerificationMail(ctx, dbOf(ctx), m);
     return {};
   });
 };

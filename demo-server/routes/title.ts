@@ -2,18 +2,7 @@
 import { z } from 'zod';
 
 import { db, findWork, nowMs, recordChapterRead } from '../db/demo_db';
-import {
-  dbOf,
-  notFound,
-  page,
-  pageQuery,
-  parseBody,
-  pathId,
-  qValue,
-  query,
-  requireMember,
-  sessionMember,
-} from './common';
+import { dbOf, notFound, page, pageQuery, parseBody, pathId, requireMember } from './common';
 import type { ApiRoutes, WebRoutes } from './index';
 import { covers, genreNames } from './views';
 
@@ -32,20 +21,12 @@ export const titleRoutes: ApiRoutes = (app, ctx) => {
     };
   });
 
-  // Members get their own history; "visitorId" only names the history of a reader without an
-  // account, so nobody reads a member's history by knowing the member id.
+  // The session decides whose history it is; "visitorId" (the member id) is not trusted for that.
   app.get('/v2/continueReadingTitles', async (req) => {
+    const m = requireMember(ctx, req);
     const p = pageQuery(req);
     const d = dbOf(ctx);
-    const m = sessionMember(ctx, req);
-    const visitorId = qValue(query(req), 'visitorId');
-    const memberIds = new Set(d.members.map((x) => String(x.memberId)));
-    const list = m
-      ? m.reading
-      : visitorId && !memberIds.has(visitorId)
-        ? (d.visitorReading[visitorId] ?? [])
-        : [];
-    const rows = [...list]
+    const rows = [...m.reading]
       .sort((a, b) => b.at - a.at)
       .map((r) => {
         const w = findWork(d, r.titleId)!;
@@ -85,24 +66,15 @@ export const titleRoutes: ApiRoutes = (app, ctx) => {
   });
 };
 
-/** Control: a chapter read on the site, for the continue-reading list ({email or key, or visitorId}). */
+/** Control: a chapter a member read on the site, for the continue-reading list ({member, chapterId}). */
 export const titleWebRoutes: WebRoutes = (app, ctx) => {
   app.post('/__control/read', async (req, reply) => {
-    const b = (req.body ?? {}) as { member?: unknown; visitorId?: unknown; chapterId?: unknown };
+    const b = (req.body ?? {}) as { member?: unknown; chapterId?: unknown };
     const d = db(ctx.state);
-    const m =
-      typeof b.member === 'string'
-        ? d.members.find(
-            (x) => x.key === b.member || x.email?.toLowerCase() === String(b.member).toLowerCase(),
-          )
-        : undefined;
-    const who = m
-      ? { memberId: m.memberId }
-      : typeof b.visitorId === 'string'
-        ? { visitorId: b.visitorId }
-        : null;
-    if (!who || typeof b.chapterId !== 'number' || !recordChapterRead(d, who, b.chapterId))
-      return reply.code(400).send({ ok: false, error: 'member or visitorId, and a known chapterId' });
+    const who = typeof b.member === 'string' ? b.member.toLowerCase() : null;
+    const m = d.members.find((x) => x.key === who || (!!who && x.email?.toLowerCase() === who));
+    if (!m || typeof b.chapterId !== 'number' || !recordChapterRead(d, m, b.chapterId))
+      return reply.code(400).send({ ok: false, error: 'a seeded member and a known chapterId' });
     return { ok: true };
   });
 };

@@ -29,7 +29,6 @@ import {
   query,
   qValue,
   requireMember,
-  sessionMember,
   site,
 } from './common';
 import type { ApiRoutes, RouteContext } from './index';
@@ -270,9 +269,10 @@ export const workRoutes: ApiRoutes = (app, ctx) => {
   });
 
   app.post('/v2/comment/create/trackEventOnly', async (req: FastifyRequest) => {
+    const m = requireMember(ctx, req);
     const { chapterId } = parseBody(req, z.object({ chapterId: z.number().int() }));
     const d = dbOf(ctx);
-    d.commentTracks.push({ chapterId, memberId: sessionMember(ctx, req)?.memberId ?? null, at: nowMs(d) });
+    d.commentTracks.push({ chapterId, memberId: m.memberId, at: nowMs(d) });
     return {};
   });
 

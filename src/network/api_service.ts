@@ -50,6 +50,12 @@ export class ApiService {
       ...(ApiService.adapterForTests ? { adapter: ApiService.adapterForTests } : {}),
     });
     installDebugLogger(this.dio);
+    // Runs last: a request without a body goes without a content type (axios' node transport would
+    // otherwise claim a form, which the back end refuses).
+    this.dio.interceptors.request.use((c) => {
+      if (c.data === undefined) c.headers.set('Content-Type', false);
+      return c;
+    });
     if (steps !== 'none') this.dio.interceptors.request.use((c) => ApiService.getBaseRequestOptions(c));
     if (steps === 'all') this.dio.interceptors.response.use(onResponse, onError);
   }

@@ -1,0 +1,251 @@
+// Every operation of the app's contract catalogue, sent to the demo back end as the app sends it:
+// the answer must pass the app's own wire model, member operations need a session (and only they),
+// and the bot-check and session-cookie rules hold.
+import type { z } from 'zod';
+
+import * as W from '../../src/model/wire';
+import { catalogue, MULTIPART, multipart, type CatalogueEntry, type SampleIds } from '../contract/catalogue';
+import { multipartBody, PNG, SITE_KEY, startDemo, type Demo } from './demo_client';
+
+const MODELS: Record<string, z.ZodType> = {
+  checkInV2: W.CheckInResponseV2.schema,
+  getMemberMeV2: W.GetMembersMeResponseV2.schema,
+  getSuggestedMostViewedTitlesV2: W.GetMostViewedTitlesResponseV2.schema,
+  getSuggestedGeneralMostViewedTitlesV2: W.GetMostViewedTitlesResponseV2.schema,
+  updateMemberCommentReadV2: W.MemberNotificationReadUpdateResponseV2.schema,
+  updateMemberUpdatedTitleReadV2: W.MemberNotificationReadUpdateResponseV2.schema,
+  updateMemberNotificationReadV2: W.MemberNotificationReadUpdateResponseV2.schema,
+  uploadMemberAvatarImageV2: W.UploadMemberAvatarImageResponseV2.schema,
+  getUsedTicketHistoryV2: W.UsedTicketHistoryResponseV2.schema,
+  getPurchaseHistoryV3: W.PurchaseHistoryResponseV3.schema,
+  getRedeemHistoryV1: W.GetRedeemHistoryResponseV1.schema,
+  getExpireSoonPointsV1: W.GetExpireSoonPointsResponseV1.schema,
+  getBalanceV2: W.BalanceResponseV2.schema,
+  readingTicketsCountV2: W.GetReadingTicketsCountResponseV2.schema,
+  getProductList: W.ProductListResponse.schema,
+  getGenresV2: W.GetGenresResponseV2.schema,
+  getLatestFinishedTitles: W.GetLatestNovelResponseV2.schema,
+  getLatestListedTitles: W.GetLatestNovelResponseV2.schema,
+  getLatestUpdatedTitles: W.GetLatestNovelResponseV2.schema,
+  getJapanIpTitles: W.GetJapanNovelResponseV2.schema,
+  getFeaturedTitles: W.GuessLikeNovelInfo.schema,
+  getContractedTitles: W.GetContractedTitlesResponseV2.schema,
+  getBannersV2: W.GetBannersResponseV2.schema,
+  getPinnedCommentV2: W.GetPinnedCommentsResponseV2.schema,
+  getRecentContestV2: W.GetRecentContestsResponseV2.schema,
+  getTitleInfoV2: W.GetTitleInfoResponseV2.schema,
+  getContinueReadingTitles: W.GetContinueReadingTitlesResponseV2.schema,
+  getMyWorkCommentsV1: W.GetMyWorkCommentsResponseV1.schema,
+  getMemberFavoriteWorksV1: W.MemberFavoriteWorkResponseV1.schema,
+  getNotificationsV1: W.GetNotificationResponseV1.schema,
+  getCommentsV1: W.GetCommentsResponseV1.schema,
+  postCommentV1: W.PostCommentResponseV1.schema,
+  deleteCommentV1: W.DeleteCommentResponseV1.schema,
+  signUp: W.SignUpResponseV2.schema,
+  getVersion: W.V2VersionResponse.schema,
+};
+
+// The catalogue's sample passwords carry "!", which the app's own password rule never sends.
+const BODY_OVERRIDES: Record<string, unknown> = {
+  signUp: { email: 'fresh@demo.test', password: 'Passw0rd1', confirmPassword: 'Passw0rd1' },
+  putMemberPasswordV2: {
+    oldPassword: 'Reader1234',
+    newPassword: 'N3wPassw0rd',
+    newConfirmPassword: 'N3wPassw0rd',
+  },
+};
+
+let demo: Demo;
+let ids: SampleIds;
+
+beforeAll(async () => {
+  demo = await startDemo();
+});
+afterAll(() => demo.close());
+
+beforeEach(async () => {
+  await demo.reset();
+  const d = demo.db();
+  const reader = d.members.find((m) => m.key === 'reader')!;
+  ids = {
+    email: 'reader@demo.test',
+    password: 'Reader1234',
+    newEmail: 'fresh@demo.test',
+    userId: String(reader.memberId),
+    titleId: 1001,
+    chapterId: 100101,
+    commentId: d.comments.find((c) => c.commenterId === reader.memberId)!.id,
+    notificationId: reader.notifications[0].id,
+    voucherId: 'FABLE2025',
+    productId: 'fy_points_300',
+    genreIds: [1, 7],
+    avatarPath: '/tmp/avatar.png',
+    siteKey: SITE_KEY,
+    botCheckToken: 'bot-token',
+  };
+});
+
+function send(e: CatalogueEntry, token?: string, bogusToken = false) {
+  const query = Object.fromEntries((e.query?.(ids) ?? []).map(([k, v]) => [k, v]));
+  let body = e.name in BODY_OVERRIDES ? BODY_OVERRIDES[e.name] : e.body?.(ids);
+  let headers: Record<string, string> = {};
+  if (body === MULTIPART) {
+    const form = multipartBody(multipart.field, multipart.fileName, multipart.type, PNG);
+    body = form.body;
+    headers = form.headers;
+  }
+  return demo.call(e.method, e.path(ids), {
+    query,
+    body,
+    headers,
+    token: bogusToken ? 'no-such-session' : token,
+    botCheck: e.botCheck,
+  });
+}
+
+describe('every catalogued operation', () => {
+  test.each(catalogue.map((e) => [e.name, e] as const))('%s answers in the app model', async (_n, e) => {
+    const token = e.member ? await demo.signIn() : undefined;
+    const r = await send(e, token);
+    expect({ status: r.status, body: r.status >= 300 ? r.data : undefined }).toEqual({
+      status: e.status ?? 200,
+      body: undefined,
+    });
+    const model = MODELS[e.name];
+    if (model) {
+      const parsed = model.safeParse(r.data);
+      expect(parsed.error?.issues ?? []).toEqual([]);
+    }
+  });
+
+  test.each(catalogue.filter((e) => e.member).map((e) => [e.name, e] as const))(
+    '%s answers 401 with the error body without a valid session',
+    async (_n, e) => {
+      for (const bogus of [false, true]) {
+        const r = await send(e, undefined, bogus);
+        expect(r.status).toBe(401);
+        expect(W.ErrorBody.safeParse(r.data).success).toBe(true);
+      }
+    },
+  );
+
+  test('lists with content: the seeded catalogue is not empty where the home page shows it', async () => {
+    const lists = catalogue.filter((e) => !e.member && e.method === 'GET' && e.name !== 'getVersion');
+    for (const e of lists) {
+      const r = await send(e);
+      const items = Array.isArray(r.data)
+        ? r.data
+        : (r.data.featuredTitles ?? r.data.products ?? r.data.edges ?? [r.data]);
+      expect([e.name, items.length > 0]).toEqual([e.name, true]);
+    }
+  });
+});
+
+describe('bot check', () => {
+  const cases = [
+    ['no headers', false],
+    ['another site key', { key: 'x'.repeat(40) }],
+    ['an empty token', { token: '' }],
+  ] as const;
+  const ops = [
+    ['/v2/signIn', { email: 'reader@demo.test', password: 'Reader1234' }],
+    ['/v2/signUp', { email: 'fresh@demo.test', password: 'Passw0rd1', confirmPassword: 'Passw0rd1' }],
+    ['/v2/sendVerificationEmail', { email: 'unverified@demo.test' }],
+  ] as const;
+  test.each(ops.flatMap(([path, body]) => cases.map(([what, bot]) => [path, what, body, bot] as const)))(
+    '%s with %s answers 400 ValidationError and changes nothing',
+    async (path, _what, body, botCheck) => {
+      const token =
+        path === '/v2/sendVerificationEmail'
+          ? await demo.signIn('unverified@demo.test', 'Unverified1234')
+          : undefined;
+      const before = { sessions: Object.keys(demo.db().sessions).length, members: demo.db().members.length };
+      const r = await demo.call('POST', path, { body, botCheck, token });
+      expect(r.status).toBe(400);
+      expect(r.data.mainError.code).toBe('ValidationError');
+      expect(r.headers['set-cookie']).toBeUndefined();
+      expect({ sessions: Object.keys(demo.db().sessions).length, members: demo.db().members.length }).toEqual(
+        before,
+      );
+      expect(demo.db().mails).toEqual([]);
+    },
+  );
+});
+
+describe('session cookie', () => {
+  test('sign-in hands out the token in the first and only Set-Cookie, mirrored for the browser', async () => {
+    const r = await demo.call('POST', '/v2/signIn', {
+      body: { email: 'reader@demo.test', password: 'Reader1234' },
+      botCheck: true,
+    });
+    const cookies = ([] as string[]).concat(r.headers['set-cookie'] ?? []);
+    expect(cookies).toHaveLength(1);
+    expect(cookies[0]).toMatch(/^session_token=[0-9a-f]{48}; Path=\/; HttpOnly/);
+    expect(JSON.parse(String(r.headers['x-fy-set-cookie']))).toEqual(cookies);
+  });
+
+  test.each([
+    ['the cookie alone', (t: string) => ({ cookie: `session_token=${t};lang=zh-tw;platform=Android;` })],
+    ['the bearer header alone', (t: string) => ({ authorization: `Bearer ${t}` })],
+    [
+      'the browser mirror of the cookie',
+      (t: string) => ({ 'x-fy-cookie': `session_token=${t};lang=zh-tw;` }),
+    ],
+  ])('a session is recognised from %s', async (_w, headers) => {
+    const t = await demo.signIn();
+    const r = await demo.call('GET', '/v2/members/me', { headers: headers(t) });
+    expect([r.status, r.data.email]).toEqual([200, 'reader@demo.test']);
+  });
+
+  test.each([
+    ['a wrong password', 'reader@demo.test', 'Wrong1234'],
+    ['an unknown e-mail', 'nobody@demo.test', 'Reader1234'],
+    ['an empty password', 'reader@demo.test', ''],
+  ])('sign-in with %s answers 400 ValidationError and no cookie', async (_w, email, password) => {
+    const r = await demo.call('POST', '/v2/signIn', { body: { email, password }, botCheck: true });
+    expect([r.status, r.data.mainError.code, r.headers['set-cookie']]).toEqual([
+      400,
+      'ValidationError',
+      undefined,
+    ]);
+  });
+
+  test('sign-up answers 201 with a session; sign-out ends only that session', async () => {
+    const other = await demo.signIn();
+    const r = await demo.call('POST', '/v2/signUp', {
+      body: { email: 'fresh@demo.test', password: 'Passw0rd1', confirmPassword: 'Passw0rd1' },
+      botCheck: true,
+    });
+    expect(r.status).toBe(201);
+    const token = /^session_token=([^;]+)/.exec(String(r.headers['set-cookie']))![1];
+    const me = await demo.call('GET', '/v2/members/me', { token });
+    expect([me.data.email, me.data.latestStatus, me.data.isOnboard]).toEqual([
+      'fresh@demo.test',
+      'REGISTERED',
+      false,
+    ]);
+    expect((await demo.call('POST', '/v2/signOut', { token })).status).toBe(200);
+    expect((await demo.call('GET', '/v2/members/me', { token })).status).toBe(401);
+    expect((await demo.call('GET', '/v2/members/me', { token: other })).status).toBe(200);
+  });
+
+  test.each([
+    [
+      'an address already registered',
+      { email: 'READER@demo.test', password: 'Passw0rd1', confirmPassword: 'Passw0rd1' },
+    ],
+    [
+      'a password without digits',
+      { email: 'a@demo.test', password: 'Password', confirmPassword: 'Password' },
+    ],
+    [
+      'a different confirmation',
+      { email: 'a@demo.test', password: 'Passw0rd1', confirmPassword: 'Passw0rd2' },
+    ],
+    ['a malformed body', { email: 'a@demo.test', password: 12345678 }],
+  ])('sign-up with %s answers 400 with the error body', async (_w, body) => {
+    const r = await demo.call('POST', '/v2/signUp', { body, botCheck: true });
+    expect(r.status).toBe(400);
+    expect(W.ErrorBody.safeParse(r.data).success).toBe(true);
+  });
+});
