@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeScope } from '../config/theme/theme_context';
 import { I18n } from '../localization/i18n';
@@ -50,7 +50,7 @@ export function MyApp({ firstPage = () => <FramePlaceholderPage />, firstPageOpt
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ThemeScope theme={shown}>
           <NavigatorHost firstPage={firstPage} firstPageOptions={firstPageOptions} />
         </ThemeScope>

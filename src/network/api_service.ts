@@ -15,7 +15,7 @@ import {
 import { Env } from '../config/env';
 import { AuthLocalStore } from '../helpers/auth_local_store';
 import { Langs } from '../localization/langs';
-import { httpTransport } from '../platform/http_transport';
+import { httpTransport, type HttpTransport } from '../platform/http_transport';
 import { DeviceInfoProvider } from '../provider/device_info_provider/device_info_provider';
 import { AmplitudeEvent } from '../utils/amplitude_event';
 import { reportError } from '../utils/report';
@@ -34,6 +34,8 @@ export type ApiSteps = 'all' | 'headersOnly' | 'none';
 export class ApiService {
   /** Tests only: the transport every client built afterwards uses. */
   static adapterForTests: AxiosAdapter | null = null;
+  /** The platform's header transport (tests swap in the browser's). */
+  static transport: HttpTransport = httpTransport;
 
   readonly dio: AxiosInstance;
 
@@ -43,11 +45,17 @@ export class ApiService {
       headers: { accept: 'application/json' },
       timeout: 0,
       validateStatus: (status) => status >= 200 && status <= 299,
-      withCredentials: httpTransport.withCredentials,
+      withCredentials: ApiService.transport.withCredentials,
       paramsSerializer: { serialize: serializeQuery },
       ...(ApiService.adapterForTests ? { adapter: ApiService.adapterForTests } : {}),
     });
     installDebugLogger(this.dio);
+    // Runs last: a request without a body goes without a content type (axios' node transport would
+    // otherwise claim a form, which the back end refuses).
+    this.dio.interceptors.request.use((c) => {
+      if (c.data === undefined) c.headers.set('Content-Type', false);
+      return c;
+    });
     if (steps !== 'none') this.dio.interceptors.request.use((c) => ApiService.getBaseRequestOptions(c));
     if (steps === 'all') this.dio.interceptors.response.use(onResponse, onError);
   }
@@ -65,7 +73,7 @@ export class ApiService {
     }
     const device = await DeviceInfoProvider.getDeviceDetails();
     options.headers.set('Accept-Language', lang);
-    httpTransport.setCookieAndUserAgent(
+    ApiService.transport.setCookieAndUserAgent(
       options.headers,
       `${cookiePrefix}lang=${lang};platform=Android;`,
       device.userAgent,
@@ -85,7 +93,7 @@ export class ApiService {
 
 /** The answer's Set-Cookie values, as the platform's transport delivers them. */
 export function answerSetCookies(res: AxiosResponse): string[] {
-  return httpTransport.readSetCookie(AxiosHeaders.from(res.headers as RawAxiosHeaders));
+  return ApiService.transport.readSetCookie(AxiosHeaders.from(res.headers as RawAxiosHeaders));
 }
 
 /** The response step: the session token is stored before the caller gets the answer. */

@@ -16,8 +16,7 @@ import {
   UploadMemberAvatarImageResponseV2,
 } from '../model/wire/member';
 import { GetUsedTicketHistoryRequestV2, UsedTicketHistoryResponseV2 } from '../model/wire/transaction';
-import { httpTransport } from '../platform/http_transport';
-import type { ApiService } from './api_service';
+import { ApiService } from './api_service';
 import { require2xx, requireExact200 } from './api_status_error';
 import { mimeTypeOf } from './mime_type';
 
@@ -98,7 +97,7 @@ export async function uploadMemberAvatarImageV2(
   path: string,
 ): Promise<UploadMemberAvatarImageResponseV2> {
   const fileName = path.split('/').pop() ?? path;
-  const form = await httpTransport.fileForm('avatarImage', {
+  const form = await ApiService.transport.fileForm('avatarImage', {
     path,
     fileName,
     mimeType: mimeTypeOf(fileName),

@@ -3,6 +3,7 @@
 import axios from 'axios';
 
 import type { ReportLevel, ReportSink } from '../utils/report';
+import { loadSqlite } from './sqlite_loader';
 
 export interface ErrorReportConfig {
   accessToken: string;
@@ -33,8 +34,7 @@ export interface ReportQueue {
 const DB_NAME = 'error_reports.db';
 
 export async function openSqliteQueue(): Promise<ReportQueue> {
-  // Loaded on demand: the browser's SQLite (a worker and wasm) stays out of the first-load bundle.
-  const SQLite = await import('expo-sqlite');
+  const SQLite = await loadSqlite();
   const db = await SQLite.openDatabaseAsync(DB_NAME);
   await db.execAsync(
     'CREATE TABLE IF NOT EXISTS pending (id INTEGER PRIMARY KEY AUTOINCREMENT, payload TEXT NOT NULL, created_at INTEGER NOT NULL);',

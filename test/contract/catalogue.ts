@@ -130,7 +130,7 @@ export interface CatalogueEntry {
 
 export const unitIds: SampleIds = {
   email: 'reader@example.test',
-  password: 'Passw0rd!',
+  password: 'Passw0rd88',
   newEmail: 'new-reader@example.test',
   userId: '7001',
   titleId: 1001,
@@ -214,15 +214,15 @@ export const catalogue: CatalogueEntry[] = [
     path: () => `${ME}/password`,
     body: (ids) => ({
       oldPassword: ids.password,
-      newPassword: 'N3wPassw0rd!',
-      newConfirmPassword: 'N3wPassw0rd!',
+      newPassword: 'NewPassw0rd2',
+      newConfirmPassword: 'NewPassw0rd2',
     }),
     member: true,
     call: (api, ids) =>
       putMemberPasswordV2(api, {
         oldPassword: ids.password,
-        newPassword: 'N3wPassw0rd!',
-        newConfirmPassword: 'N3wPassw0rd!',
+        newPassword: 'NewPassw0rd2',
+        newConfirmPassword: 'NewPassw0rd2',
       }),
     answer: ok(),
   },
@@ -593,15 +593,15 @@ export const catalogue: CatalogueEntry[] = [
     name: 'signUp',
     method: 'POST',
     path: () => '/v2/signUp',
-    body: (ids) => ({ email: ids.newEmail, password: 'Passw0rd!', confirmPassword: 'Passw0rd!' }),
+    body: (ids) => ({ email: ids.newEmail, password: 'Passw0rd88', confirmPassword: 'Passw0rd88' }),
     member: false,
     botCheck: true,
     status: 201,
     call: (api, ids) =>
       signUp(api, {
         email: ids.newEmail,
-        password: 'Passw0rd!',
-        confirmPassword: 'Passw0rd!',
+        password: 'Passw0rd88',
+        confirmPassword: 'Passw0rd88',
         recaptchaApiKey: ids.siteKey,
         recaptchaToken: ids.botCheckToken,
       }),

@@ -11,14 +11,6 @@ export const globalNavigatorKey = createNavigationContainerRef<RootParamList>();
 
 export const PAGE_ROUTE = 'Page' as const;
 
-let initial: PageEntry | null = null;
-
-/** The frame's first page (given once by the frame). */
-export function initialPageEntry(element: () => ReactElement, options?: PageOptions): PageEntry {
-  initial ??= registerPage(element(), options);
-  return initial;
-}
-
 function ready(): boolean {
   return globalNavigatorKey.isReady();
 }

@@ -156,7 +156,7 @@ export const NotificationUnitV1 = jsonModel(
       body: str(),
       tCommentId: opt(int()),
       tTitleId: opt(int()),
-      data: z.unknown(),
+      data: z.unknown().optional(),
       seenAt: opt(str()),
     })
     .transform((v, ctx) => {
