@@ -119,6 +119,13 @@ describe('every catalogued operation', () => {
     },
   );
 
+  test.each(catalogue.filter((e) => !e.member && !e.botCheck).map((e) => [e.name, e] as const))(
+    '%s ignores a stale session token',
+    async (_n, e) => {
+      expect((await send(e, undefined, true)).status).toBe(e.status ?? 200);
+    },
+  );
+
   test('lists with content: the seeded catalogue is not empty where the home page shows it', async () => {
     const lists = catalogue.filter((e) => !e.member && e.method === 'GET' && e.name !== 'getVersion');
     for (const e of lists) {
