@@ -1,5 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
+// Faults are added with POST /__control/faults (fields in `Fault`, state.ts) and cleared with
+// DELETE /__control/faults. Examples:
+//   {"path": "/v2/members/me", "status": 503, "errorBody": true}         an error answer
+//   {"path": "/v2/banners", "server": "A", "drop": true}                 server A refuses
+//   {"path": "/v3/members/me/history/purchase", "setKeys": {"data.0.type": "refund"}}
+//                                                                        an unknown type in a page
+//   {"path": "/v1/work/chapter/*/comments", "delayMs": 2000, "times": 1} one slow answer
 import { errorBody } from './routes/common';
 import type { DemoState, Fault, ServerLabel } from './state';
 

@@ -1,7 +1,56 @@
 // Pictures of the stand-in site, drawn as SVG for the width asked in the "/s:<width>" segment
 // (0 asks for the picture's own size). Uploaded avatars are served as they were uploaded.
+// Texts are drawn as outlines of the app's bundled Noto Sans TC: a picture shown in an <img> cannot
+// load fonts, and machines without CJK fonts would show empty boxes.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { parse, type Font } from 'opentype.js';
+
 import { db, findMember, findWork, type DemoDb } from '../db/demo_db';
 import type { WebRoutes } from './index';
+
+let font: Font | null | undefined;
+
+function loadFont(): Font | null {
+  if (font !== undefined) return font;
+  try {
+    const dir = path.dirname(require.resolve('@expo-google-fonts/noto-sans-tc/package.json'));
+    const buf = fs.readFileSync(path.join(dir, '700Bold', 'NotoSansTC_700Bold.ttf'));
+    font = parse(buf.buffer.slice(buf.byteOffset, buf.byteOffset + buf.byteLength));
+  } catch {
+    font = null;
+  }
+  return font;
+}
+
+const outlines = new Map<string, string>();
+
+/** One line of text at (x, y) (the baseline), as a path, or as SVG text without the font. */
+function label(
+  text: string,
+  x: number,
+  y: number,
+  size: number,
+  fill: string,
+  anchor: 'start' | 'middle' = 'start',
+  opacity = 1,
+): string {
+  const f = loadFont();
+  const paint = `fill="${fill}"${opacity < 1 ? ` fill-opacity="${opacity}"` : ''}`;
+  if (!f) {
+    return `<text x="${x}" y="${y}" font-size="${size}" font-weight="700" text-anchor="${anchor}" ${paint} ${FONT}>${esc(text)}</text>`;
+  }
+  const left = anchor === 'middle' ? x - f.getAdvanceWidth(text, size) / 2 : x;
+  const key = `${text}|${left}|${y}|${size}`;
+  let d = outlines.get(key);
+  if (d === undefined) {
+    d = f.getPath(text, left, y, size).toPathData(1);
+    if (outlines.size > 2000) outlines.clear();
+    outlines.set(key, d);
+  }
+  return `<path d="${d}" ${paint}/>`;
+}
 
 const MAX_WIDTH = 4096;
 
@@ -52,10 +101,7 @@ function cover(d: DemoDb, id: number): Drawing | null {
   if (!w) return null;
   const h = hue(id);
   const title = lines(w.displayName, 5, 4)
-    .map(
-      (l, i) =>
-        `<text x="30" y="${120 + i * 52}" font-size="44" font-weight="700" fill="#fff" ${FONT}>${esc(l)}</text>`,
-    )
+    .map((l, i) => label(l, 30, 120 + i * 52, 44, '#fff'))
     .join('');
   return {
     width: 300,
@@ -66,7 +112,7 @@ function cover(d: DemoDb, id: number): Drawing | null {
       `<circle cx="250" cy="60" r="90" fill="hsl(${(h + 180) % 360},70%,70%)" opacity="0.25"/>` +
       `<rect x="18" y="18" width="264" height="393" fill="none" stroke="#fff" stroke-opacity="0.5" stroke-width="2"/>` +
       title +
-      `<text x="30" y="385" font-size="22" fill="#fff" fill-opacity="0.9" ${FONT}>${esc(w.ownerDisplayName)}</text>`,
+      label(w.ownerDisplayName, 30, 385, 22, '#fff', 'start', 0.9),
   };
 }
 
@@ -79,8 +125,7 @@ function avatar(d: DemoDb, id: number): Drawing | null {
     width: 128,
     height: 128,
     body:
-      `<rect width="128" height="128" fill="hsl(${h},50%,55%)"/>` +
-      `<text x="64" y="84" font-size="56" text-anchor="middle" fill="#fff" ${FONT}>${esc(ch)}</text>`,
+      `<rect width="128" height="128" fill="hsl(${h},50%,55%)"/>` + label(ch, 64, 84, 56, '#fff', 'middle'),
   };
 }
 
@@ -88,10 +133,7 @@ function banner(text: string, id: number, width: number, height: number): Drawin
   const h = hue(id * 3 + 11);
   const size = Math.round(height / 7);
   const rows = lines(text, Math.max(6, Math.floor((width - 80) / size)), 2)
-    .map(
-      (l, i) =>
-        `<text x="40" y="${height / 2 + i * size * 1.3}" font-size="${size}" font-weight="700" fill="#fff" ${FONT}>${esc(l)}</text>`,
-    )
+    .map((l, i) => label(l, 40, height / 2 + i * size * 1.3, size, '#fff'))
     .join('');
   return {
     width,
@@ -112,7 +154,7 @@ function badge(text: string, id: number): Drawing {
     body:
       gradient('c', h) +
       `<rect width="312" height="312" rx="24" fill="url(#c)"/>` +
-      `<text x="156" y="172" font-size="44" font-weight="700" text-anchor="middle" fill="#fff" ${FONT}>${esc(text)}</text>`,
+      label(text, 156, 172, 44, '#fff', 'middle'),
   };
 }
 

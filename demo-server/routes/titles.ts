@@ -72,7 +72,8 @@ export const titlesRoutes: ApiRoutes = (app, ctx) => {
           readCount: w.readCount,
           wordCount: w.wordCount,
           isFavorite: !!m?.favorites.some((f) => f.titleId === w.titleId),
-          chapterId: w.chapters[0]?.chapterId ?? null,
+          // Where the member left off, when the member has read the title.
+          chapterId: m?.reading.find((r) => r.titleId === w.titleId)?.chapterId ?? null,
         };
       }),
     };

@@ -45,16 +45,6 @@ const MODELS: Record<string, z.ZodType> = {
   getVersion: W.V2VersionResponse.schema,
 };
 
-// The catalogue's sample passwords carry "!", which the app's own password rule never sends.
-const BODY_OVERRIDES: Record<string, unknown> = {
-  signUp: { email: 'fresh@demo.test', password: 'Passw0rd1', confirmPassword: 'Passw0rd1' },
-  putMemberPasswordV2: {
-    oldPassword: 'Reader1234',
-    newPassword: 'N3wPassw0rd',
-    newConfirmPassword: 'N3wPassw0rd',
-  },
-};
-
 let demo: Demo;
 let ids: SampleIds;
 
@@ -87,7 +77,7 @@ beforeEach(async () => {
 
 function send(e: CatalogueEntry, token?: string, bogusToken = false) {
   const query = Object.fromEntries((e.query?.(ids) ?? []).map(([k, v]) => [k, v]));
-  let body = e.name in BODY_OVERRIDES ? BODY_OVERRIDES[e.name] : e.body?.(ids);
+  let body = e.body?.(ids);
   let headers: Record<string, string> = {};
   if (body === MULTIPART) {
     const form = multipartBody(multipart.field, multipart.fileName, multipart.type, PNG);
@@ -126,6 +116,13 @@ describe('every catalogued operation', () => {
         expect(r.status).toBe(401);
         expect(W.ErrorBody.safeParse(r.data).success).toBe(true);
       }
+    },
+  );
+
+  test.each(catalogue.filter((e) => !e.member && !e.botCheck).map((e) => [e.name, e] as const))(
+    '%s ignores a stale session token',
+    async (_n, e) => {
+      expect((await send(e, undefined, true)).status).toBe(e.status ?? 200);
     },
   );
 

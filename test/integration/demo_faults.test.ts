@@ -102,7 +102,7 @@ describe('pictures', () => {
     const r = await demo.control('GET', `/images/covers/1001/${size}`);
     expect([r.status, r.headers['content-type']]).toEqual([200, 'image/svg+xml; charset=utf-8']);
     expect(r.data).toContain(`width="${width}" height="${height}"`);
-    expect(r.data).toContain('霧港夜行錄');
+    expect(r.data).toMatch(/<path d="M[^"]{500,}"/);
   });
 
   test('seeded picture addresses point at the site and load, but for the one broken cover', async () => {
