@@ -1,5 +1,5 @@
 import { DefaultFirebaseOptions } from '../firebase_options';
-import { pushPlatform, type PushMessage } from '../platform/push_messaging';
+import { pushPlatform, type PushData, type PushMessage } from '../platform/push_messaging';
 
 let presentationSet = false;
 
@@ -34,6 +34,32 @@ export const NotificationFCM = {
       provisional: false,
       sound: true,
     });
+  },
+
+  /**
+   * Opens a tapped notification's pages through `onOpen` while the attaching main screen lives;
+   * returns the detach. The launching message is handed out once per process by the push layer.
+   */
+  messageListener(onOpen: (data: PushData) => void): () => void {
+    let active = true;
+    requestAnimationFrame(() => {
+      void pushPlatform.getToken().catch(() => undefined);
+    });
+    const offMessage = pushPlatform.onMessage(() => {});
+    const offOpened = pushPlatform.onMessageOpenedApp((m) => {
+      if (active) onOpen(m.data);
+    });
+    void pushPlatform
+      .getInitialMessage()
+      .then((m) => {
+        if (active && m) onOpen(m.data);
+      })
+      .catch(() => undefined);
+    return () => {
+      active = false;
+      offMessage();
+      offOpened();
+    };
   },
 
   /** Tests only. */

@@ -1,0 +1,37 @@
+import { pushControl } from '../../platform/push_messaging';
+import { NotificationFCM } from '../notification_fcm';
+
+beforeEach(() => {
+  pushControl.reset();
+  NotificationFCM.resetForTests();
+});
+
+describe('NotificationFCM', () => {
+  it('sets the foreground presentation once per process', async () => {
+    await NotificationFCM.init();
+    await NotificationFCM.init();
+    expect(pushControl.calls.filter((c) => c === 'setForegroundPresentation')).toHaveLength(1);
+    await pushControl.backgroundHandler!({ data: {} });
+    expect(pushControl.calls.filter((c) => c === 'initApp')).toHaveLength(3);
+  });
+
+  it('opens tapped messages while attached, the launching one once per process, nothing after detach', async () => {
+    pushControl.setInitial({ page: 'comment' });
+    const first: Record<string, string>[] = [];
+    const detach = NotificationFCM.messageListener((d) => first.push(d));
+    await Promise.resolve();
+    await Promise.resolve();
+    pushControl.open({ url: 'https://www.reader-a.test/chapter/1' });
+    pushControl.message({ page: 'annoucement' });
+    detach();
+    pushControl.open({ page: 'bookUpdate' });
+    expect(first).toEqual([{ page: 'comment' }, { url: 'https://www.reader-a.test/chapter/1' }]);
+
+    const second: Record<string, string>[] = [];
+    NotificationFCM.messageListener((d) => second.push(d));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(second).toEqual([]);
+    expect(pushControl.listenerCounts().opened).toBe(1);
+  });
+});
