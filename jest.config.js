@@ -1,3 +1,6 @@
+// Tests run in the product's time zone (UTC+8), whatever the machine's.
+process.env.TZ = 'Asia/Shanghai';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',

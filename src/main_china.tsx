@@ -40,6 +40,9 @@ export interface StartupResult {
 
 let firstFrameDone = false;
 
+// Start-up marks for the bench's breakdown ("fy-startup-prefs", ...).
+const mark = (step: StartupStep) => globalThis.performance?.mark?.(`fy-startup-${step}`);
+
 /** Runs once after the first frame of the frame: tracking status, then product analytics. */
 export async function _initPlugin(): Promise<void> {
   void TrackingTransparency.requestTrackingAuthorization();
@@ -76,14 +79,17 @@ export class Startup {
     if (!this.done.has('prefs')) {
       await SharedPrefsUtil.init();
       this.done.add('prefs');
+      mark('prefs');
     }
     if (!this.done.has('env')) {
       Env.envMode = EnvMode.china;
       this.done.add('env');
+      mark('env');
     }
     if (!this.done.has('localization')) {
       await localization.init();
       this.done.add('localization');
+      mark('localization');
     }
     if (!this.done.has('push')) {
       try {
@@ -92,10 +98,12 @@ export class Startup {
         reportError(`NotificationFCM init error ${errorText(e)}`, e);
       }
       this.done.add('push');
+      mark('push');
     }
     if (!this.done.has('botCheck')) {
       await RecaptchaVerifier.initClient();
       this.done.add('botCheck');
+      mark('botCheck');
     }
     if (!this.done.has('packageInfo')) {
       try {
@@ -105,10 +113,12 @@ export class Startup {
         reportError(`package info error ${errorText(e)}`, e);
       }
       this.done.add('packageInfo');
+      mark('packageInfo');
     }
     if (!this.done.has('errorReport')) {
       await startErrorReports(this.codeVersion);
       this.done.add('errorReport');
+      mark('errorReport');
     }
     return { codeVersion: this.codeVersion };
   }
@@ -125,12 +135,9 @@ async function startErrorReports(codeVersion: string): Promise<void> {
     handleUncaughtErrors: true,
     includePlatformLogs: false,
   };
-  let queue: ReportQueue;
-  try {
-    queue = await openSqliteQueue();
-  } catch {
-    queue = memoryQueue();
-  }
+  // The queue opens in the background (the browser's SQLite loads a worker and wasm): start-up does
+  // not wait for it; reports made meanwhile wait for the queue inside the client.
+  const queue = openSqliteQueue().catch(() => memoryQueue());
   const client = new ErrorReporterClient(config, queue);
   installUncaughtHandler((e) => {
     if (!isIgnoredUncaught(e)) client.report('error', errorText(e), e);

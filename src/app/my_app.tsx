@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeScope } from '../config/theme/theme_context';
 import { I18n } from '../localization/i18n';
@@ -10,6 +9,7 @@ import { useLocale } from '../localization/localization_scope';
 import { useWatch } from '../provider/core/hooks';
 import { themesProvider } from '../provider/theme_provider/themes_provider';
 import { FramePlaceholderPage } from './frame_placeholder_page';
+import { GestureRoot } from './gesture_root';
 import { NavigatorHost } from './navigation/navigator_host';
 import type { PageOptions } from './navigation/page_registry';
 
@@ -49,14 +49,12 @@ export function MyApp({ firstPage = () => <FramePlaceholderPage />, firstPageOpt
   }, [locale]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+    <GestureRoot>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ThemeScope theme={shown}>
           <NavigatorHost firstPage={firstPage} firstPageOptions={firstPageOptions} />
         </ThemeScope>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,9 +1,9 @@
 // Our own error-report client: each report is an item POSTed with the access token to the
 // configured endpoint; items that cannot be sent yet wait in a SQLite queue for up to a day.
 import axios from 'axios';
-import * as SQLite from 'expo-sqlite';
 
 import type { ReportLevel, ReportSink } from '../utils/report';
+import { loadSqlite } from './sqlite_loader';
 
 export interface ErrorReportConfig {
   accessToken: string;
@@ -34,6 +34,7 @@ export interface ReportQueue {
 const DB_NAME = 'error_reports.db';
 
 export async function openSqliteQueue(): Promise<ReportQueue> {
+  const SQLite = await loadSqlite();
   const db = await SQLite.openDatabaseAsync(DB_NAME);
   await db.execAsync(
     'CREATE TABLE IF NOT EXISTS pending (id INTEGER PRIMARY KEY AUTOINCREMENT, payload TEXT NOT NULL, created_at INTEGER NOT NULL);',
@@ -57,13 +58,16 @@ export async function openSqliteQueue(): Promise<ReportQueue> {
 export class ErrorReporterClient implements ReportSink {
   private flushing: Promise<void> | null = null;
   private again = false;
+  private readonly queue: Promise<ReportQueue>;
 
   constructor(
     private readonly config: ErrorReportConfig,
-    private readonly queue: ReportQueue,
+    queue: ReportQueue | Promise<ReportQueue>,
     private readonly post: (url: string, body: unknown) => Promise<void> = defaultPost,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.queue = Promise.resolve(queue);
+  }
 
   report(level: ReportLevel, message: string, detail?: unknown): void {
     const item: Item = {
@@ -76,7 +80,7 @@ export class ErrorReporterClient implements ReportSink {
       platform: 'android',
     };
     void this.queue
-      .add(JSON.stringify(item), this.now())
+      .then((q) => q.add(JSON.stringify(item), this.now()))
       .then(() => this.flush())
       .catch(() => undefined);
   }
@@ -88,16 +92,17 @@ export class ErrorReporterClient implements ReportSink {
       return this.flushing;
     }
     this.flushing = (async () => {
+      const queue = await this.queue;
       do {
         this.again = false;
         const minCreated = this.now() - this.config.persistenceLifetimeSeconds * 1000;
-        const rows = await this.queue.take(minCreated);
+        const rows = await queue.take(minCreated);
         for (const row of rows) {
           await this.post(this.config.endpoint, {
             access_token: this.config.accessToken,
             data: JSON.parse(row.payload),
           });
-          await this.queue.remove(row.id);
+          await queue.remove(row.id);
         }
       } while (this.again);
     })()
