@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { FYFont, FYTextStyle, SpaceSize } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
@@ -8,7 +8,7 @@ import { Space } from '../space/space';
 import { FYText } from '../text/fy_text';
 
 export interface BtnSize {
-  width: number;
+  width: DimensionValue;
   height: number;
 }
 

@@ -7,8 +7,8 @@ import { FYSvg } from './fy_svg';
 export interface NetworkImageProps {
   /** The address to load, already sized with `GetImageUrl.setWidth`; "" loads nothing. */
   uri: string;
-  /** Vector picture shown while loading, on failure and for "". */
-  fallback: string;
+  /** Vector picture shown while loading, on failure and for ""; none leaves the box empty. */
+  fallback?: string;
   contentFit?: ImageContentFit;
   blurRadius?: number;
   style?: StyleProp<ViewStyle>;
@@ -32,7 +32,7 @@ function NetworkImageInner({
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri ? 'loading' : 'failed');
   return (
     <View style={[styles.box, style]} testID={testID} pointerEvents="none">
-      {state !== 'loaded' ? (
+      {state !== 'loaded' && fallback ? (
         <FYSvg
           path={fallback}
           width="100%"

@@ -1,6 +1,6 @@
 // Hand-written: shimmer libraries give every placeholder its own band; here all placeholders under
 // one Shimmer share one band aligned to the Shimmer's box, driven by one animated value.
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, View, type LayoutChangeEvent } from 'react-native';
 
 import type { FYTheme } from '../../config/theme/fy_theme';
@@ -32,6 +32,10 @@ export class ShimmerState {
 
   get isSized(): boolean {
     return this.size !== null && this.size.width > 0;
+  }
+
+  setNode(node: View | null): void {
+    this.node = node;
   }
 
   setSize(size: Size): void {
@@ -72,7 +76,6 @@ export interface ShimmerProps {
 /** Owns the moving band of the placeholders below it; shows its child unchanged. */
 export function Shimmer({ linearGradient, children }: ShimmerProps) {
   const [state] = useState(() => new ShimmerState(linearGradient));
-  const ref = useRef<View>(null);
 
   useEffect(() => {
     const v = state.slidePercent;
@@ -103,20 +106,13 @@ export function Shimmer({ linearGradient, children }: ShimmerProps) {
   }, [state]);
 
   const onLayout = (e: LayoutChangeEvent) => {
-    state.node = ref.current;
     const { width, height } = e.nativeEvent.layout;
     state.setSize({ width, height });
   };
 
   return (
     <ShimmerContext.Provider value={state}>
-      <View
-        ref={(v) => {
-          ref.current = v;
-          state.node = v;
-        }}
-        onLayout={onLayout}
-      >
+      <View ref={(v) => state.setNode(v)} onLayout={onLayout}>
         {children}
       </View>
     </ShimmerContext.Provider>

@@ -1,6 +1,6 @@
 // Hand-written: toast libraries show one message at a time; here every toast is a route of its own
 // (an overlay of the top page) with its own 2 s timer, so toasts stack and leave independently.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -93,78 +93,93 @@ function isTopRoute(id: string): boolean {
   return overlays[overlays.length - 1] === id;
 }
 
+/** The bar's slide in and out, the swipe-down and the one-way "leaving" flag. */
+class ToastMotion {
+  readonly progress = new Animated.Value(0);
+  readonly drag = new Animated.Value(0);
+  private leaving = false;
+  height = Dimensions.get('window').height;
+  readonly pan = PanResponder.create({
+    onMoveShouldSetPanResponder: (_, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+    onPanResponderMove: (_, g) => this.drag.setValue(Math.max(0, g.dy)),
+    onPanResponderRelease: (_, g) => {
+      if (g.dy > 40 || g.vy > 0.5) this.swipeAway();
+      else Animated.spring(this.drag, { toValue: 0, useNativeDriver: NATIVE }).start();
+    },
+  });
+
+  constructor(private readonly close: () => void) {}
+
+  enter(): void {
+    Animated.timing(this.progress, {
+      toValue: 1,
+      duration: TOAST_SLIDE_MS,
+      easing: TOAST_ENTER_EASING,
+      useNativeDriver: NATIVE,
+    }).start();
+  }
+
+  /** Slides out the way it came, then closes the route. */
+  leave = (): void => {
+    if (this.leaving) return;
+    this.leaving = true;
+    Animated.timing(this.progress, {
+      toValue: 0,
+      duration: TOAST_SLIDE_MS,
+      easing: TOAST_EXIT_EASING,
+      useNativeDriver: NATIVE,
+    }).start(() => this.close());
+  };
+
+  private swipeAway(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    Animated.timing(this.drag, { toValue: this.height, duration: 200, useNativeDriver: NATIVE }).start(() =>
+      this.close(),
+    );
+  }
+
+  setHeight(h: number): void {
+    this.height = h;
+  }
+}
+
 export function ToastRoute({ variant, message }: { variant: ToastVariant; message: string }) {
   const theme = useFYTheme();
   const route = usePageRoute();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardInset();
   const [layerHeight, setLayerHeight] = useState(() => Dimensions.get('window').height);
-  const progress = useRef(new Animated.Value(0)).current;
-  const drag = useRef(new Animated.Value(0)).current;
-  const leaving = useRef(false);
-
-  const leave = useCallback(() => {
-    if (leaving.current) return;
-    leaving.current = true;
-    Animated.timing(progress, {
-      toValue: 0,
-      duration: TOAST_SLIDE_MS,
-      easing: TOAST_EXIT_EASING,
-      useNativeDriver: NATIVE,
-    }).start(() => route.pop());
-  }, [progress, route]);
+  const [motion] = useState(() => new ToastMotion(() => route.pop()));
 
   useEffect(() => {
-    setOverlayExit(route.id, leave);
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: TOAST_SLIDE_MS,
-      easing: TOAST_ENTER_EASING,
-      useNativeDriver: NATIVE,
-    }).start();
+    setOverlayExit(route.id, motion.leave);
+    motion.enter();
     // 2 s from the push, entry included: slide out when on top, else leave the stack at once.
-    const timer = setTimeout(() => (isTopRoute(route.id) ? leave() : route.pop()), TOAST_SHOWN_MS);
+    const timer = setTimeout(() => (isTopRoute(route.id) ? motion.leave() : route.pop()), TOAST_SHOWN_MS);
     return () => {
       clearTimeout(timer);
       setOverlayExit(route.id, null);
     };
-  }, [leave, progress, route]);
-
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_, g) => {
-          if (g.dy > 40 || g.vy > 0.5) {
-            leaving.current = true;
-            Animated.timing(drag, {
-              toValue: layerHeight,
-              duration: 200,
-              useNativeDriver: NATIVE,
-            }).start(() => route.pop());
-          } else {
-            Animated.spring(drag, { toValue: 0, useNativeDriver: NATIVE }).start();
-          }
-        },
-      }),
-    [drag, layerHeight, route],
-  );
+  }, [motion, route]);
 
   const look = toastLook(variant, theme);
   const translateY = Animated.add(
-    progress.interpolate({ inputRange: [0, 1], outputRange: [layerHeight, 0] }),
-    drag,
+    motion.progress.interpolate({ inputRange: [0, 1], outputRange: [layerHeight, 0] }),
+    motion.drag,
   );
   return (
     <View
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
-      onLayout={(e: LayoutChangeEvent) => setLayerHeight(e.nativeEvent.layout.height)}
+      onLayout={(e: LayoutChangeEvent) => {
+        motion.setHeight(e.nativeEvent.layout.height);
+        setLayerHeight(e.nativeEvent.layout.height);
+      }}
     >
       <Animated.View
         style={[styles.slot, { bottom: insets.bottom + keyboard, transform: [{ translateY }] }]}
-        {...pan.panHandlers}
+        {...motion.pan.panHandlers}
       >
         <View
           testID={`toast-${variant}`}
