@@ -26,6 +26,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // A zod model and its record type share one name; TypeScript itself rejects real redeclarations.
+    files: ['src/model/**/*.ts', 'src/network/**/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     files: ['src/components/text/fy_text.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },

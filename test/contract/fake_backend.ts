@@ -1,0 +1,168 @@
+// An in-process transport for unit tests: an axios adapter that records every request and answers
+// from a script, as the HTTP client would (statuses outside 200-299 fail with an AxiosError).
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { ApiService } from '../../src/network/api_service';
+
+export type QueryPair = [string, string | null];
+
+export interface CapturedRequest {
+  method: string;
+  /** Full address as sent. */
+  url: string;
+  path: string;
+  /** The query text as sent (still encoded). */
+  rawQuery: string;
+  /** Decoded pairs in send order; null for a bare key. */
+  query: QueryPair[];
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** The JSON body parsed, a FormData, or undefined for none. */
+  body: unknown;
+  /** The body text as sent. */
+  rawBody: unknown;
+}
+
+export interface FakeAnswer {
+  status: number;
+  /** An object or array is sent as JSON; a string as it is; undefined sends no body. */
+  body?: unknown;
+  headers?: Record<string, string | string[]>;
+  /** Sent as Set-Cookie and, as the demo server does, mirrored in X-FY-Set-Cookie. */
+  setCookie?: string[];
+}
+
+export type FakeFailure = {
+  fail: 'ERR_NETWORK' | 'ECONNREFUSED' | 'ECONNABORTED' | 'ETIMEDOUT' | 'ERR_CANCELED';
+};
+export type FakeReply = FakeAnswer | FakeFailure | ((req: CapturedRequest) => FakeAnswer | FakeFailure);
+
+interface Route {
+  method: string | null;
+  path: string | RegExp;
+  reply: FakeReply;
+  times: number | null;
+}
+
+export function parseQuery(raw: string): QueryPair[] {
+  if (!raw) return [];
+  return raw.split('&').map((part) => {
+    const eq = part.indexOf('=');
+    if (eq < 0) return [decodeURIComponent(part), null];
+    return [decodeURIComponent(part.slice(0, eq)), decodeURIComponent(part.slice(eq + 1))];
+  });
+}
+
+export class FakeBackend {
+  readonly requests: CapturedRequest[] = [];
+  private routes: Route[] = [];
+  /** The answer for requests no route matches. */
+  fallback: FakeReply | null = null;
+
+  /** Answers requests to a path (and method, when given); the latest matching route wins. */
+  on(method: string | null, path: string | RegExp, reply: FakeReply, times: number | null = null): this {
+    this.routes.unshift({ method: method?.toUpperCase() ?? null, path, reply, times });
+    return this;
+  }
+
+  /** Makes every ApiService built afterwards use this backend. */
+  install(): this {
+    ApiService.adapterForTests = this.adapter;
+    return this;
+  }
+
+  static uninstall(): void {
+    ApiService.adapterForTests = null;
+  }
+
+  last(): CapturedRequest {
+    const r = this.requests.at(-1);
+    if (!r) throw new Error('no request was sent');
+    return r;
+  }
+
+  readonly adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+    const url = new URL(axios.getUri(config));
+    const rawQuery = url.search.replace(/^\?/, '');
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+      if (v !== undefined && v !== null) headers[k.toLowerCase()] = String(v);
+    }
+    let body: unknown = config.data;
+    if (typeof body === 'string') {
+      try {
+        body = JSON.parse(body);
+      } catch {
+        // kept as text
+      }
+    }
+    const req: CapturedRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url: url.toString(),
+      path: url.pathname,
+      rawQuery,
+      query: parseQuery(rawQuery),
+      headers,
+      body,
+      rawBody: config.data,
+    };
+    this.requests.push(req);
+    const route = this.routes.find(
+      (r) =>
+        (r.method === null || r.method === req.method) &&
+        (typeof r.path === 'string' ? r.path === req.path : r.path.test(req.path)) &&
+        (r.times === null || r.times > 0),
+    );
+    if (route && route.times !== null) route.times -= 1;
+    let reply = route?.reply ?? this.fallback;
+    if (!reply) throw new Error(`fake backend: no answer for ${req.method} ${req.path}`);
+    if (typeof reply === 'function') reply = reply(req);
+    if ('fail' in reply) {
+      const messages: Record<string, string> = {
+        ERR_NETWORK: 'Network Error',
+        ECONNREFUSED: 'connect ECONNREFUSED 127.0.0.1:9',
+        ECONNABORTED: 'timeout of 5000ms exceeded',
+        ETIMEDOUT: 'timeout exceeded',
+        ERR_CANCELED: 'canceled',
+      };
+      throw new AxiosError(messages[reply.fail], reply.fail, config, {});
+    }
+    const resHeaders = new AxiosHeaders();
+    if (reply.body !== undefined && typeof reply.body !== 'string')
+      resHeaders.set('content-type', 'application/json');
+    for (const [k, v] of Object.entries(reply.headers ?? {})) resHeaders.set(k, v);
+    if (reply.setCookie) {
+      resHeaders.set('set-cookie', reply.setCookie);
+      resHeaders.set('x-fy-set-cookie', JSON.stringify(reply.setCookie));
+    }
+    const data =
+      reply.body === undefined
+        ? ''
+        : typeof reply.body === 'string'
+          ? reply.body
+          : JSON.stringify(reply.body);
+    const response: AxiosResponse = {
+      data,
+      status: reply.status,
+      statusText: '',
+      headers: resHeaders,
+      config,
+      request: {},
+    };
+    const ok = config.validateStatus ? config.validateStatus(reply.status) : true;
+    if (ok) return response;
+    throw new AxiosError(
+      `Request failed with status code ${reply.status}`,
+      reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+      config,
+      {},
+      response,
+    );
+  };
+}
