@@ -3,6 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { pop } from '../../app/navigation/global_navigator';
 import { BaseBanner } from '../../components/banner/base_banner';
 import { BasicAvatar } from '../../components/avatar/basic_avatar';
 import { MyAvatar } from '../../components/avatar/my_avatar';
@@ -117,7 +118,11 @@ function Buttons() {
       />
       <Row>
         <TextBtn testID="g-text-btn" text={I18n.loginForgetPwdUrlText} onPressed={() => undefined} />
-        <SmallOutlineBtn testID="g-chip-url" displayName="奇幻" url="https://www.example.test/search?keyword=奇幻" />
+        <SmallOutlineBtn
+          testID="g-chip-url"
+          displayName="奇幻"
+          url="https://www.example.test/search?keyword=奇幻"
+        />
         <SmallOutlineBtn testID="g-chip" displayName="冒險" />
       </Row>
     </Section>
@@ -155,7 +160,11 @@ function ShimmerSection() {
       <ShimmerLoading isLoading>
         <View testID="g-shimmer-orphan" style={[styles.placeholder, { backgroundColor: STANDARD_GREY }]} />
       </ShimmerLoading>
-      <TextBtn testID="g-shimmer-toggle" text={loading ? 'loaded' : 'loading'} onPressed={() => setLoading((l) => !l)} />
+      <TextBtn
+        testID="g-shimmer-toggle"
+        text={loading ? 'loaded' : 'loading'}
+        onPressed={() => setLoading((l) => !l)}
+      />
     </Section>
   );
 }
@@ -182,16 +191,19 @@ export function openGalleryDialog(kind: string): void {
           title: I18n.connectionErrorTittle,
           content: <FYText>{I18n.connectionErrorContent}</FYText>,
           outlineBtnText: I18n.connectionErrorCancelBtn,
-          onOutlineBtn: () => void import('../../app/navigation/global_navigator').then((m) => m.pop()),
+          onOutlineBtn: () => pop(),
           filledBtnText: I18n.connectionErrorRebootBtn,
-          onFilledBtn: () => void import('../../app/navigation/global_navigator').then((m) => m.pop()),
+          onFilledBtn: () => pop(),
         }),
         { barrierDismissible: false, backDismissible: false, name: 'appDialog' },
       );
       return;
     case 'alert':
     case 'alert-plain':
-      void showDialog(<GalleryAlert picture={kind === 'alert'} />, { barrierDismissible: true, name: 'alertDialog' });
+      void showDialog(<GalleryAlert picture={kind === 'alert'} />, {
+        barrierDismissible: true,
+        name: 'alertDialog',
+      });
       return;
     case 'loading':
       void showDialog(<LoadingDialog title={I18n.connectionCheckingTitle} />, {
@@ -220,7 +232,11 @@ function GalleryAlert({ picture }: { picture: boolean }) {
     <BasicAlertDialog
       title={I18n.goLoginDialogTitle}
       svgName={picture ? `${theme.name}/notice_login2` : undefined}
-      content={<FYText style={FYTextStyle.style(FYFont.body, theme.neutral.step8)}>{I18n.goLoginDialogContent}</FYText>}
+      content={
+        <FYText style={FYTextStyle.style(FYFont.body, theme.neutral.step8)}>
+          {I18n.goLoginDialogContent}
+        </FYText>
+      }
       btnText={I18n.goLoginDialogBtnText}
       onBtn={() => undefined}
     />
@@ -243,13 +259,21 @@ function Toasts() {
   return (
     <Section id="toast" title="toast">
       <Row>
-        <TextBtn testID="g-toast-error" text="error" onPressed={() => void Toast.error(I18n.timeoutErrorToast).show()} />
+        <TextBtn
+          testID="g-toast-error"
+          text="error"
+          onPressed={() => void Toast.error(I18n.timeoutErrorToast).show()}
+        />
         <TextBtn
           testID="g-toast-success"
           text="success"
           onPressed={() => void Toast.success(I18n.removeFavoriteNovelToast).show()}
         />
-        <TextBtn testID="g-toast-heart" text="heart" onPressed={() => void Toast.heart(I18n.isFavoriteNovelToast).show()} />
+        <TextBtn
+          testID="g-toast-heart"
+          text="heart"
+          onPressed={() => void Toast.heart(I18n.isFavoriteNovelToast).show()}
+        />
       </Row>
     </Section>
   );
@@ -262,11 +286,22 @@ function Fields() {
     <Section id="fields" title="fields">
       <EmailTextField testID="g-email" initialValue="" onChanged={() => undefined} hasError={false} />
       <Space size={SpaceSize.sp2} />
-      <EmailTextField testID="g-email-error" initialValue="reader@" onChanged={() => undefined} hasError errorText="" />
+      <EmailTextField
+        testID="g-email-error"
+        initialValue="reader@"
+        onChanged={() => undefined}
+        hasError
+        errorText=""
+      />
       <Space size={SpaceSize.sp2} />
       <PwdTextField testID="g-pwd" onChanged={setPwd} hasError={false} />
       <FYText testID="g-pwd-length">{String(pwd.length)}</FYText>
-      <PwdTextField testID="g-pwd-error" onChanged={() => undefined} hasError errorText={I18n.invalidPwdFormat} />
+      <PwdTextField
+        testID="g-pwd-error"
+        onChanged={() => undefined}
+        hasError
+        errorText={I18n.invalidPwdFormat}
+      />
       <Space size={SpaceSize.sp2} />
       <CancelTextField
         testID="g-cancel"
@@ -287,16 +322,29 @@ function Fields() {
 }
 
 function Covers() {
+  const theme = useFYTheme();
   const { width } = useWindowDimensions();
   const w = 0.26 * width;
   return (
     <Section id="covers" title="covers">
       <Row>
-        <BasicBookCover testID="g-cover" imageUrl={galleryPictures.cover()} isRRated={false} isSerialized width={w} />
+        <BasicBookCover
+          testID="g-cover"
+          imageUrl={galleryPictures.cover()}
+          isRRated={false}
+          isSerialized
+          width={w}
+        />
         <Space size={SpaceSize.sp2} />
         <BasicBookCover testID="g-cover-empty" imageUrl="" isRRated={false} isSerialized={false} width={w} />
         <Space size={SpaceSize.sp2} />
-        <BasicBookCover testID="g-cover-r18" imageUrl={galleryPictures.cover()} isRRated isSerialized width={w} />
+        <BasicBookCover
+          testID="g-cover-r18"
+          imageUrl={galleryPictures.cover()}
+          isRRated
+          isSerialized
+          width={w}
+        />
       </Row>
       <Space size={SpaceSize.sp2} />
       <Row>
@@ -322,7 +370,7 @@ function Covers() {
           width={w}
         />
         <Space size={SpaceSize.sp2} />
-        <Shimmer linearGradient={shimmerGradientOf(useFYTheme())}>
+        <Shimmer linearGradient={shimmerGradientOf(theme)}>
           <ShimmerLoading isLoading>
             <Novel
               testID="g-novel-loading"
@@ -346,8 +394,18 @@ function Covers() {
 function Cards() {
   return (
     <Section id="cards" title="cards">
-      <NovelCard testID="g-card" {...galleryCard} coverUrls={[galleryPictures.cover()]} source="home_guess_like" />
-      <NovelCard testID="g-card-twin" {...galleryCard} coverUrls={[galleryPictures.cover()]} isSerialized={false} />
+      <NovelCard
+        testID="g-card"
+        {...galleryCard}
+        coverUrls={[galleryPictures.cover()]}
+        source="home_guess_like"
+      />
+      <NovelCard
+        testID="g-card-twin"
+        {...galleryCard}
+        coverUrls={[galleryPictures.cover()]}
+        isSerialized={false}
+      />
       <NovelCard testID="g-card-chapter" {...galleryCard} titleId={102} chapterId={5001} isRRated />
       <NovelCard testID="g-card-loading" {...galleryCard} titleId={103} isLoading />
     </Section>
@@ -361,7 +419,12 @@ function Avatars() {
       <Row>
         {roles.map((r, i) => (
           <View key={i} style={styles.cell}>
-            <BasicAvatar testID={`g-avatar-40-${r?.name ?? 'none'}`} size={40} role={r} avatarUrl={galleryPictures.avatar()} />
+            <BasicAvatar
+              testID={`g-avatar-40-${r?.name ?? 'none'}`}
+              size={40}
+              role={r}
+              avatarUrl={galleryPictures.avatar()}
+            />
           </View>
         ))}
       </Row>
@@ -373,7 +436,12 @@ function Avatars() {
         ))}
       </Row>
       <Row>
-        <BasicAvatar testID="g-avatar-broken" size={64} role={UserRole.regular} avatarUrl={galleryPictures.broken('avatar')} />
+        <BasicAvatar
+          testID="g-avatar-broken"
+          size={64}
+          role={UserRole.regular}
+          avatarUrl={galleryPictures.broken('avatar')}
+        />
         <Space size={SpaceSize.sp3} />
         <TextAvatar testID="g-text-avatar" avatarUrl={galleryPictures.avatar()} />
       </Row>
@@ -391,7 +459,12 @@ function Pieces() {
   return (
     <Section id="pieces" title="pieces">
       <Headlines title={I18n.pinnedComment} />
-      <HomePageHeadlines title={I18n.latestUpdateNovel} icon={AppIcons.favorite} onMore={() => undefined} testID="g-home-headlines" />
+      <HomePageHeadlines
+        title={I18n.latestUpdateNovel}
+        icon={AppIcons.favorite}
+        onMore={() => undefined}
+        testID="g-home-headlines"
+      />
       <HomePageHeadlines title={I18n.recentContest} testID="g-home-headlines-plain" />
       <HeadlineWithBtn
         title={I18n.nicknameTitle}
@@ -409,7 +482,11 @@ function Pieces() {
         value={on}
         onChanged={setOn}
         hasExpandButton
-        content={<FYText style={FYTextStyle.style(FYFont.body, theme.neutral.step6)}>{I18n.allowsSponsorInfoContent}</FYText>}
+        content={
+          <FYText style={FYTextStyle.style(FYFont.body, theme.neutral.step6)}>
+            {I18n.allowsSponsorInfoContent}
+          </FYText>
+        }
       />
       <Row>
         <CustomSwitch testID="g-switch" isEnabled value={on} onChanged={setOn} />
@@ -419,7 +496,12 @@ function Pieces() {
         <CustomSwitch testID="g-switch-disabled-off" isEnabled={false} value={false} onChanged={setOn} />
       </Row>
       <Row>
-        <FableCheckbox testID="g-checkbox" value={checked} label={I18n.rememberCheckboxText} onChanged={setChecked} />
+        <FableCheckbox
+          testID="g-checkbox"
+          value={checked}
+          label={I18n.rememberCheckboxText}
+          onChanged={setChecked}
+        />
         <FableCheckbox testID="g-checkbox-plain" value label="" onChanged={() => undefined} />
       </Row>
       <UnorderedList
@@ -440,10 +522,16 @@ function Pieces() {
         <Space size={SpaceSize.sp2} />
         <Tag text="戀愛" />
       </Row>
-      <View style={[styles.sheet, { backgroundColor: theme.neutral.step0 }]}>
+      <View
+        style={[styles.sheet, { backgroundColor: theme.neutral.step0, borderColor: theme.neutral.step4 }]}
+      >
         <BasicBottomSheet>
-          <FYText style={FYTextStyle.style(FYFont.body, theme.neutral.step8)}>{I18n.editAvatarLocalPhotoBtn}</FYText>
-          <FYText style={FYTextStyle.style(FYFont.body, theme.neutral.step8)}>{I18n.editAvatarTakePhotoBtn}</FYText>
+          <FYText style={FYTextStyle.style(FYFont.body, theme.neutral.step8)}>
+            {I18n.editAvatarLocalPhotoBtn}
+          </FYText>
+          <FYText style={FYTextStyle.style(FYFont.body, theme.neutral.step8)}>
+            {I18n.editAvatarTakePhotoBtn}
+          </FYText>
         </BasicBottomSheet>
       </View>
       <SidebarSheet
@@ -498,7 +586,11 @@ export function KitGalleryPage({ sections = GALLERY_SECTIONS, cardCount, onReady
   return (
     <View testID="kit-gallery" style={[styles.page, { backgroundColor: theme.neutral.step0 }]}>
       <ScrollView testID="kit-gallery-scroll" contentContainerStyle={styles.content}>
-        {cardCount !== undefined ? <CardList count={cardCount} /> : sections.map((s) => <View key={s}>{SECTIONS[s]()}</View>)}
+        {cardCount !== undefined ? (
+          <CardList count={cardCount} />
+        ) : (
+          sections.map((s) => <View key={s}>{SECTIONS[s]()}</View>)
+        )}
       </ScrollView>
     </View>
   );
@@ -511,5 +603,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   cell: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   placeholder: { width: 120, height: 60, borderRadius: 8 },
-  sheet: { height: 140, borderWidth: 1, borderColor: '#CBD5E0' },
+  sheet: { height: 140, borderWidth: 1 },
 });

@@ -1,3 +1,5 @@
+import { ApiService } from '../../network/api_service';
+import { TitleFavorite } from '../../network/endpoint_title';
 import { appAnalytics } from '../../platform/app_analytics';
 import { AmplitudeEvent } from '../../utils/amplitude_event';
 import { createProvider } from '../core/container';
@@ -70,14 +72,13 @@ export class FavoritesNotifier extends Notifier<NovelFavoriteState> {
   }
 }
 
-let defaultToggle: FavoriteToggle = async () => false;
-
-/** Links the store to the back-end operation (the HTTP client is built per store). */
-export function setFavoriteToggleFactory(factory: () => FavoriteToggle): void {
-  toggleFactory = factory;
+/** The store's own client, built with it on the server configuration current at that moment. */
+function backEndToggle(): FavoriteToggle {
+  const api = new ApiService();
+  return ({ favorite, titleId, source }) =>
+    TitleFavorite.putFavoriteTitleV2(api, { favorite, titleId, source: source ?? null });
 }
-let toggleFactory: () => FavoriteToggle = () => defaultToggle;
 
-export const novelFavoritesProvider = createProvider(() => new FavoritesNotifier(toggleFactory()), {
+export const novelFavoritesProvider = createProvider(() => new FavoritesNotifier(backEndToggle()), {
   name: 'novelFavoritesProvider',
 });
