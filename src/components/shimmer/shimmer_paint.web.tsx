@@ -49,11 +49,12 @@ function paint(container: HTMLElement, shimmer: ShimmerState): void {
     st.backgroundSize = `${s.width}px ${s.height}px`;
     st.backgroundRepeat = 'no-repeat';
     st.backgroundPosition = `calc(var(--fy-shimmer-x, 0px) - ${r.left - origin.left}px) ${origin.top - r.top}px`;
+    // The band replaces every opaque pixel: glyphs on a painted box vanish into it.
+    if (text) st.color = 'transparent';
     if (box) {
       if (parseFloat(cs.borderTopWidth) > 0) st.borderColor = 'transparent';
       if (el.tagName === 'IMG') st.objectPosition = '-100000px 0';
     } else {
-      st.color = 'transparent';
       st.setProperty('-webkit-background-clip', 'text');
       st.backgroundClip = 'text';
     }

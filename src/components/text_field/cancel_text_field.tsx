@@ -93,7 +93,11 @@ export const CancelTextField = memo(function CancelTextField({
         />
       </View>
       <View style={styles.row}>
-        <FYText testID={`${testID}-counter`} style={FYTextStyle.style(FYFont.small, theme.neutral.step5)}>
+        <FYText
+          testID={`${testID}-counter`}
+          numberOfLines={1}
+          style={[FYTextStyle.style(FYFont.small, theme.neutral.step5), styles.counter]}
+        >
           {`${text.length} / ${CANCEL_FIELD_MAX_LENGTH}`}
         </FYText>
         <View style={styles.gap} />
@@ -121,5 +125,6 @@ const styles = StyleSheet.create({
   input: { paddingHorizontal: 12, paddingVertical: 16, margin: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { flex: 1 },
+  counter: { flexShrink: 0 },
   btn: { minWidth: 64, minHeight: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
 });
