@@ -174,7 +174,10 @@ export function BaseBanner<T extends BannerLike>({
         }}
         {...pager.pan.panHandlers}
       >
-        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: pager.position }] }]}>
+        <Animated.View
+          testID={`${testID}-strip`}
+          style={[StyleSheet.absoluteFill, { transform: [{ translateX: pager.position }] }]}
+        >
           {width > 0
             ? pages.map((p) => {
                 const banner = banners[p % n];
@@ -204,7 +207,7 @@ export function BaseBanner<T extends BannerLike>({
           <View
             key={i}
             testID={`${testID}-indicator-${i}`}
-            accessibilityState={{ selected: i === currentIndex }}
+            aria-selected={i === currentIndex}
             style={[
               styles.bar,
               { backgroundColor: i === currentIndex ? theme.primary.step5 : theme.neutral.step3 },

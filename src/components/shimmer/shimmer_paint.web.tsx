@@ -31,6 +31,9 @@ function paint(container: HTMLElement, shimmer: ShimmerState): void {
   const s = shimmer.size;
   if (!root || !s) return;
   const origin = root.getBoundingClientRect();
+  // Rectangles include the transforms above (a page sliding in); offsets are in layout units.
+  const scaleX = root.offsetWidth ? origin.width / root.offsetWidth : 1;
+  const scaleY = root.offsetHeight ? origin.height / root.offsetHeight : 1;
   const image = bandImage(shimmer.gradient.colors, s.width, s.height);
   const elements = [container, ...Array.from(container.querySelectorAll<HTMLElement>('*'))];
   for (const el of elements) {
@@ -48,7 +51,9 @@ function paint(container: HTMLElement, shimmer: ShimmerState): void {
     st.backgroundImage = image;
     st.backgroundSize = `${s.width}px ${s.height}px`;
     st.backgroundRepeat = 'no-repeat';
-    st.backgroundPosition = `calc(var(--fy-shimmer-x, 0px) - ${r.left - origin.left}px) ${origin.top - r.top}px`;
+    const ox = (r.left - origin.left) / scaleX;
+    const oy = (r.top - origin.top) / scaleY;
+    st.backgroundPosition = `calc(var(--fy-shimmer-x, 0px) - ${ox}px) ${-oy}px`;
     // The band replaces every opaque pixel: glyphs on a painted box vanish into it.
     if (text) st.color = 'transparent';
     if (box) {

@@ -67,7 +67,7 @@ describe('BaseBanner', () => {
     picture: `https://img.test/b/s:0/${i}.png`,
   }));
   const selected = () =>
-    banners.map((_, i) => screen.getByTestId(`base-banner-indicator-${i}`).props.accessibilityState.selected);
+    banners.map((_, i) => screen.getByTestId(`base-banner-indicator-${i}`).props['aria-selected']);
 
   async function show(list = banners, onTap = jest.fn()) {
     await renderKit(() => <BaseBanner banners={list} interval={5000} onTap={onTap} />);
@@ -98,7 +98,7 @@ describe('BaseBanner', () => {
   it('one banner still ticks, always showing the same picture', async () => {
     await show(banners.slice(0, 1));
     await act(async () => jest.advanceTimersByTime(10_500));
-    expect(screen.getByTestId('base-banner-indicator-0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('base-banner-indicator-0').props['aria-selected']).toBe(true);
     expect(screen.getByTestId('base-banner-picture-picture').props.source).toEqual([
       { uri: 'https://img.test/b/s:1500/0.png' },
     ]);
