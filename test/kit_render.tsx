@@ -4,7 +4,6 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { MyApp } from '../src/app/my_app';
-import { resetFirstPageForTests } from '../src/app/navigation/global_navigator';
 import { FYThemesStore, type FYTheme } from '../src/config/theme/fy_theme';
 import { LocalizationScope } from '../src/localization/localization_scope';
 import type { ProviderContainer } from '../src/provider/core/container';
@@ -24,7 +23,6 @@ export async function renderKit(
   { theme = 'light', ...options }: AppSetupOptions & { theme?: ThemeName } = {},
 ): Promise<KitRender> {
   const container = await setUpApp({ ...options, prefs: { themeId: theme, ...options.prefs } });
-  resetFirstPageForTests();
   const view = render(
     <ProviderScope container={container}>
       <LocalizationScope>

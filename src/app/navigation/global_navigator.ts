@@ -28,19 +28,6 @@ export const globalNavigatorKey = createNavigationContainerRef<RootParamList>();
 
 export const PAGE_ROUTE = 'Page' as const;
 
-let initial: PageEntry | null = null;
-
-/** Tests only: the next frame takes its first page anew. */
-export function resetFirstPageForTests(): void {
-  initial = null;
-}
-
-/** The frame's first page (given once by the frame). */
-export function initialPageEntry(element: () => ReactElement, options?: PageOptions): PageEntry {
-  initial ??= registerPage(element(), options);
-  return initial;
-}
-
 function ready(): boolean {
   return globalNavigatorKey.isReady();
 }

@@ -10,20 +10,14 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { cloneElement, useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
+import { cloneElement, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { useFYTheme, useThemeData } from '../../config/theme/theme_context';
 import { useLocale } from '../../localization/localization_scope';
-import {
-  globalNavigatorKey,
-  initialPageEntry,
-  PAGE_ROUTE,
-  popPage,
-  type RootParamList,
-} from './global_navigator';
-import { pageEntry, settleRemoved, type PageOptions } from './page_registry';
+import { globalNavigatorKey, PAGE_ROUTE, popPage, type RootParamList } from './global_navigator';
 import { overlaysOf, popOverlay, pruneOverlays, subscribeOverlays } from './overlay_routes';
+import { pageEntry, registerPage, settleRemoved, type PageOptions } from './page_registry';
 import { makePageRoute, PageRouteContext } from './page_route_context';
 import { RouteObserverUtil } from './route_observer_util';
 
@@ -143,7 +137,8 @@ export interface NavigatorHostProps {
 /** The navigator: one stack of page routes, kept mounted across theme and locale changes. */
 export function NavigatorHost({ firstPage, firstPageOptions }: NavigatorHostProps) {
   const fy = useFYTheme();
-  const first = initialPageEntry(firstPage, firstPageOptions);
+  // The frame's first page, made once for the life of the navigator.
+  const [first] = useState(() => registerPage(firstPage(), firstPageOptions));
   const navTheme = useMemo<Theme>(
     () => ({
       dark: fy.name === 'dark',

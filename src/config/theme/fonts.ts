@@ -24,7 +24,9 @@ const SUFFIX: Record<FontWeight, string> = { 300: 'Light', 400: 'Regular', 500: 
 /** Loads the one family that the platform locale picks, plus the icon font. */
 export function appFontMap(): Record<string, number> {
   const family = Langs.getFontFamily();
-  const map: Record<string, number> = {};
+  const map: Record<string, number> = {
+    AppIcons: require('../../../assets/fonts/AppIcons.ttf'),
+  };
   for (const w of FONT_WEIGHTS) map[`${family}-${SUFFIX[w]}`] = FILES[family][w]();
   return map;
 }

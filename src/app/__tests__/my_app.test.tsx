@@ -1,0 +1,175 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Pressable, View } from 'react-native';
+
+import { setUpApp } from '../../../test/app_setup';
+import { FYText } from '../../components/text/fy_text';
+import { useFYTheme } from '../../config/theme/theme_context';
+import { I18n } from '../../localization/i18n';
+import { ProviderScope } from '../../provider/core/hooks';
+import { themesProvider } from '../../provider/theme_provider/themes_provider';
+import { LocalizationScope } from '../../localization/localization_scope';
+import { localization } from '../../localization/localization';
+import { zhHans } from '../../localization/app_locale';
+import type { ProviderContainer } from '../../provider/core/container';
+import { MyApp } from '../my_app';
+import { pop, popPage, push, replaceAll, stackNames, stackPageIds } from '../navigation/global_navigator';
+import { usePageRoute } from '../navigation/page_route_context';
+import { RouteObserverUtil, type RouteAware } from '../navigation/route_observer_util';
+
+const TABLE = 'key,zh_Hant,zh_Hans\nappName,飛閱小說,飞阅小说\n';
+
+function Page({ name }: { name: string }) {
+  const theme = useFYTheme();
+  const route = usePageRoute();
+  return (
+    <View testID={`page-${name}`} style={{ backgroundColor: theme.neutral.step0 }}>
+      <FYText>{`${name}:${I18n.appName}`}</FYText>
+      <Pressable testID={`close-${name}`} onPress={() => route.pop(`result-of-${name}`)} />
+    </View>
+  );
+}
+
+let container: ProviderContainer;
+
+// A device locale with a script, so the frame's language check leaves the interface locale alone.
+async function mount() {
+  container = await setUpApp({
+    table: TABLE,
+    locale: { languageCode: 'zh', languageScriptCode: 'Hant', regionCode: 'TW' },
+  });
+  render(
+    <ProviderScope container={container}>
+      <LocalizationScope>
+        <MyApp firstPage={() => <Page name="first" />} firstPageOptions={{ name: 'first' }} />
+      </LocalizationScope>
+    </ProviderScope>,
+  );
+  await act(async () => {});
+}
+
+const bg = (name: string) =>
+  (
+    screen.getByTestId(`page-${name}`, { includeHiddenElements: true }).props.style as {
+      backgroundColor: string;
+    }
+  ).backgroundColor;
+
+describe('navigator', () => {
+  it('settles a pushed page with its result when it is popped', async () => {
+    await mount();
+    let result: unknown = 'pending';
+    await act(async () => {
+      void push(<Page name="second" />, { name: 'second' }).then((r) => (result = r));
+    });
+    expect(stackNames()).toEqual(['first', 'second']);
+    await act(async () => fireEvent.press(screen.getByTestId('close-second')));
+    expect(result).toBe('result-of-second');
+    expect(stackNames()).toEqual(['first']);
+  });
+
+  it('replaces every page, dialogs included, and settles the removed ones', async () => {
+    await mount();
+    const settled: unknown[] = [];
+    await act(async () => {
+      void push(<Page name="a" />, { name: 'a' }).then((r) => settled.push(['a', r]));
+      void push(<Page name="dialog" />, { name: 'dialog', opaque: false, kind: 'dialog' }).then((r) =>
+        settled.push(['dialog', r]),
+      );
+    });
+    await act(async () => {
+      void replaceAll(<Page name="root" />, { name: 'root' });
+    });
+    expect(stackNames()).toEqual(['root']);
+    expect(settled).toEqual([
+      ['a', undefined],
+      ['dialog', undefined],
+    ]);
+    expect(pop()).toBe(false);
+  });
+
+  it('closes a page that is not on top, keeping the one above it', async () => {
+    await mount();
+    let pageB = '';
+    await act(async () => {
+      void push(<Page name="b" />, { name: 'b' });
+    });
+    const ids = stackPageIds();
+    pageB = ids[1];
+    await act(async () => {
+      void push(<Page name="c" />, { name: 'c' });
+    });
+    await act(async () => {
+      popPage(pageB);
+    });
+    expect(stackNames()).toEqual(['first', 'c']);
+  });
+
+  it('tells subscribed pages when a route is pushed above them and when it goes', async () => {
+    await mount();
+    const first = stackPageIds()[0];
+    const events: string[] = [];
+    const aware: RouteAware = {
+      didPushNext: () => events.push('pushNext'),
+      didPopNext: () => events.push('popNext'),
+    };
+    RouteObserverUtil.routeObserver.subscribe(aware, first);
+    await act(async () => {
+      void push(<Page name="x" />);
+    });
+    await act(async () => void pop());
+    RouteObserverUtil.routeObserver.unsubscribe(aware);
+    expect(events).toEqual(['pushNext', 'popNext']);
+  });
+
+  it('keeps the back button from closing a route that forbids it', async () => {
+    await mount();
+    await act(async () => {
+      void push(<Page name="forced" />, { name: 'forced', popDisabled: true });
+    });
+    await act(async () => {
+      (BackHandler as unknown as { mockPressBack?: () => void }).mockPressBack?.();
+    });
+    expect(stackNames()).toEqual(['first', 'forced']);
+  });
+});
+
+describe('MyApp', () => {
+  it('shows a new theme when the 200 ms theme animation ends, keeping the page stack', async () => {
+    jest.useFakeTimers();
+    try {
+      await mount();
+      await act(async () => {
+        void push(<Page name="second" />, { name: 'second' });
+      });
+      expect(bg('second')).toBe('#FFFFFF');
+      await act(async () => {
+        await container.read(themesProvider).setThemeMode(true);
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(199);
+      });
+      expect(bg('second')).toBe('#FFFFFF');
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(bg('second')).toBe('#1A202C');
+      expect(bg('first')).toBe('#1A202C');
+      expect(stackNames()).toEqual(['first', 'second']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('re-renders its pages on a locale change without remounting them', async () => {
+    await mount();
+    const before = screen.getByTestId('page-first');
+    await act(async () => localization.setLocale(zhHans));
+    expect(screen.getByText('first:飞阅小说')).toBeTruthy();
+    expect(screen.getByTestId('page-first')).toBe(before);
+  });
+
+  it('switches font scaling off for every text', () => {
+    render(<FYText>x</FYText>);
+    expect(screen.getByText('x').props.allowFontScaling).toBe(false);
+  });
+});

@@ -1,0 +1,27 @@
+import type { DeepLinkSource } from './deep_links';
+
+export type { DeepLinkSource } from './deep_links';
+
+// A browser has no operating-system link stream, and its launching address is the app's own page.
+// Links are injected here (the e2e build's test hook does so).
+const listeners = new Set<(url: string) => void>();
+let initial: string | null = null;
+
+export const deepLinkControl = {
+  setInitial(url: string | null) {
+    initial = url;
+  },
+  emit(url: string) {
+    for (const l of [...listeners]) l(url);
+  },
+};
+
+export const deepLinkSource: DeepLinkSource = {
+  async getInitialLink() {
+    return initial;
+  },
+  subscribe(listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
