@@ -22,7 +22,12 @@ export async function renderKit(
   element: () => ReactElement,
   { theme = 'light', ...options }: AppSetupOptions & { theme?: ThemeName } = {},
 ): Promise<KitRender> {
-  const container = await setUpApp({ ...options, prefs: { themeId: theme, ...options.prefs } });
+  // An empty table by default: every text shows as its key.
+  const container = await setUpApp({
+    table: 'key,zh_Hant,zh_Hans\n',
+    ...options,
+    prefs: { themeId: theme, ...options.prefs },
+  });
   const view = render(
     <ProviderScope container={container}>
       <LocalizationScope>
