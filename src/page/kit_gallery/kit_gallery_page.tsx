@@ -282,6 +282,7 @@ function Toasts() {
 function Fields() {
   const [canSend, setCanSend] = useState(false);
   const [pwd, setPwd] = useState('');
+  const theme = useFYTheme();
   return (
     <Section id="fields" title="fields">
       <EmailTextField testID="g-email" initialValue="" onChanged={() => undefined} hasError={false} />
@@ -295,7 +296,9 @@ function Fields() {
       />
       <Space size={SpaceSize.sp2} />
       <PwdTextField testID="g-pwd" onChanged={setPwd} hasError={false} />
-      <FYText testID="g-pwd-length">{String(pwd.length)}</FYText>
+      <FYText testID="g-pwd-length" style={FYTextStyle.style(FYFont.small, theme.neutral.step6)}>
+        {String(pwd.length)}
+      </FYText>
       <PwdTextField
         testID="g-pwd-error"
         onChanged={() => undefined}
@@ -516,7 +519,9 @@ function Pieces() {
         onTap={setTab}
         tabs={[I18n.latestSerialization, I18n.latestUpdate, I18n.latestCompletion, I18n.japanOriginalNovel]}
       />
-      <FYText testID="g-tab-index">{String(tab)}</FYText>
+      <FYText testID="g-tab-index" style={FYTextStyle.style(FYFont.small, theme.neutral.step6)}>
+        {String(tab)}
+      </FYText>
       <Row>
         <Tag text="校園" testID="g-tag" />
         <Space size={SpaceSize.sp2} />
