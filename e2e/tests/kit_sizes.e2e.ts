@@ -77,7 +77,11 @@ for (const [theme, error, heart] of [
 
 test('text does not grow with the browser text size', async (t) => {
   const { page } = await openGallery(t, { clock: false, sections: ['buttons'] });
-  const size = () => page.getByText(/^nextStep 0$/).evaluate((el) => getComputedStyle(el).fontSize);
+  const size = () =>
+    page
+      .getByTestId('g-filled')
+      .getByText(/ 0$/)
+      .evaluate((el) => getComputedStyle(el).fontSize);
   const before = await size();
   await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
   expectEqual(await size(), before, 'label font size');

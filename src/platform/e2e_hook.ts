@@ -20,10 +20,17 @@ export function registerE2E(name: string, value: unknown): void {
 
 type KitControls = typeof import('../page/kit_gallery/kit_gallery_e2e').kitE2E;
 
-// The kit gallery and its controls load on demand: `await __fyTest.kit.openGallery()`.
+// The kit gallery and its controls load on demand: `await __fyTest.kit.openGallery()`. The inlined
+// flag keeps them out of every other build.
+async function loadKit(): Promise<KitControls> {
+  if (process.env.EXPO_PUBLIC_E2E === '1')
+    return (await import('../page/kit_gallery/kit_gallery_e2e')).kitE2E;
+  throw new Error('the kit gallery is part of the end-to-end build only');
+}
+
 function kitControl<K extends keyof KitControls>(name: K) {
   return async (...args: Parameters<KitControls[K]>): Promise<Awaited<ReturnType<KitControls[K]>>> => {
-    const { kitE2E } = await import('../page/kit_gallery/kit_gallery_e2e');
+    const kitE2E = await loadKit();
     return (kitE2E[name] as (...a: unknown[]) => Awaited<ReturnType<KitControls[K]>>)(...args);
   };
 }
