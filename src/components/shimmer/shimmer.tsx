@@ -27,6 +27,8 @@ export class ShimmerState {
   size: Size | null = null;
   node: View | null = null;
   private readonly listeners = new Set<() => void>();
+  private loading = 0;
+  private stopBand: (() => void) | null = null;
 
   constructor(readonly gradient: ShimmerGradient) {}
 
@@ -47,6 +49,53 @@ export class ShimmerState {
   subscribe(l: () => void): () => void {
     this.listeners.add(l);
     return () => this.listeners.delete(l);
+  }
+
+  /**
+   * A loading placeholder joins the band; the band moves while at least one is loading, so a list
+   * of loaded cards (each with its own Shimmer) runs no animation.
+   */
+  join(): () => void {
+    if (this.loading++ === 0) this.startBand();
+    let joined = true;
+    return () => {
+      if (!joined) return;
+      joined = false;
+      if (--this.loading === 0) this.stop();
+    };
+  }
+
+  stop(): void {
+    this.stopBand?.();
+    this.stopBand = null;
+  }
+
+  private startBand(): void {
+    const v = this.slidePercent;
+    const loop = Animated.loop(
+      Animated.timing(v, {
+        toValue: 1.5,
+        duration: SHIMMER_PERIOD_MS,
+        easing: Easing.linear,
+        // The browser has no native driver: the JS fallback paints through a CSS variable.
+        useNativeDriver: Platform.OS !== 'web',
+        isInteraction: false,
+      }),
+      { resetBeforeIteration: true },
+    );
+    v.setValue(-0.5);
+    loop.start();
+    let id: string | null = null;
+    if (Platform.OS === 'web') {
+      id = v.addListener(({ value }) => {
+        const el = this.node as unknown as HTMLElement | null;
+        el?.style?.setProperty('--fy-shimmer-x', `${(this.size?.width ?? 0) * value}px`);
+      });
+    }
+    this.stopBand = () => {
+      loop.stop();
+      if (id) v.removeListener(id);
+    };
   }
 
   /** The position of a descendant's top-left corner in the Shimmer's box. */
@@ -77,33 +126,7 @@ export interface ShimmerProps {
 export function Shimmer({ linearGradient, children }: ShimmerProps) {
   const [state] = useState(() => new ShimmerState(linearGradient));
 
-  useEffect(() => {
-    const v = state.slidePercent;
-    const loop = Animated.loop(
-      Animated.timing(v, {
-        toValue: 1.5,
-        duration: SHIMMER_PERIOD_MS,
-        easing: Easing.linear,
-        // The browser has no native driver: the JS fallback paints through a CSS variable.
-        useNativeDriver: Platform.OS !== 'web',
-        isInteraction: false,
-      }),
-      { resetBeforeIteration: true },
-    );
-    v.setValue(-0.5);
-    loop.start();
-    let id: string | null = null;
-    if (Platform.OS === 'web') {
-      id = v.addListener(({ value }) => {
-        const el = state.node as unknown as HTMLElement | null;
-        el?.style?.setProperty('--fy-shimmer-x', `${(state.size?.width ?? 0) * value}px`);
-      });
-    }
-    return () => {
-      loop.stop();
-      if (id) v.removeListener(id);
-    };
-  }, [state]);
+  useEffect(() => () => state.stop(), [state]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useShimmer, type ShimmerState } from './shimmer';
@@ -28,6 +28,7 @@ export function ShimmerLoading({ isLoading, children }: ShimmerLoadingProps) {
     () => shimmer?.size ?? null,
     () => shimmer?.size ?? null,
   );
+  useEffect(() => (isLoading && shimmer ? shimmer.join() : undefined), [isLoading, shimmer]);
   if (!isLoading) return <>{children}</>;
   return (
     <Placeholder shimmer={shimmer} sized={size !== null && size.width > 0}>

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { FYThemesStore, Themes } from '../../../config/theme/fy_theme';
 import { ThemeScope } from '../../../config/theme/theme_context';
@@ -90,5 +90,23 @@ describe('Shimmer and ShimmerLoading', () => {
       { position: 'absolute', left: -0, top: -0, width: 400, height: 80 },
       { position: 'absolute', left: -120, top: -10, width: 400, height: 80 },
     ]);
+  });
+
+  it('moves the band only while a placeholder under it is loading', () => {
+    const stop = jest.fn();
+    const loop = jest.spyOn(Animated, 'loop').mockReturnValue({ start: jest.fn(), stop, reset: jest.fn() });
+    const tree = (loading: boolean) => (
+      <Shimmer linearGradient={gradient}>
+        <ShimmerLoading isLoading={loading}>
+          <Box id="box" />
+        </ShimmerLoading>
+      </Shimmer>
+    );
+    const view = render(tree(false));
+    expect(loop).not.toHaveBeenCalled();
+    view.rerender(tree(true));
+    expect(loop).toHaveBeenCalledTimes(1);
+    view.rerender(tree(false));
+    expect(stop).toHaveBeenCalledTimes(1);
   });
 });
