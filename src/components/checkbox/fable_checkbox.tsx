@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { FYFont, FYTextStyle, SpaceSize } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { AppIcon } from '../icon/app_icon';
-import { AppIcons } from '../icon/app_icons';
+import { AppIcons } from '../../const/app_icons';
 import { Space } from '../space/space';
 import { withOpacity, WHITE } from '../style/box_shadow';
 import { FYText } from '../text/fy_text';

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View, type StyleProp, type TextStyle }
 import { SpaceSize } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { AppIcon } from '../icon/app_icon';
-import { AppIcons } from '../icon/app_icons';
+import { AppIcons } from '../../const/app_icons';
 import { Space } from '../space/space';
 import { CustomSwitch } from '../switch/custom_switch';
 import { FYText } from '../text/fy_text';

@@ -5,7 +5,7 @@ import { FYFont, FYTextStyle, SpaceSize } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { I18n } from '../../localization/i18n';
 import { AppIcon } from '../icon/app_icon';
-import { AppIcons } from '../icon/app_icons';
+import { AppIcons } from '../../const/app_icons';
 import { Space } from '../space/space';
 import { FYText } from '../text/fy_text';
 

@@ -46,7 +46,13 @@ export const FYSvg = memo(function FYSvg({
     return <View style={[{ width: width as number, height: height as number }, style]} testID={testID} />;
   return (
     <View style={style} testID={testID}>
-      <SvgXml xml={xml} width={width} height={height} preserveAspectRatio={ASPECT[fit]} />
+      {/* A size left out keeps the picture's own size: an undefined prop would override it with 0. */}
+      <SvgXml
+        xml={xml}
+        {...(width !== undefined ? { width } : {})}
+        {...(height !== undefined ? { height } : {})}
+        preserveAspectRatio={ASPECT[fit]}
+      />
     </View>
   );
 });

@@ -13,7 +13,7 @@ import { novelFavoritesProvider } from '../../provider/favorites/favorites_notif
 import { openFYWebView } from '../../ui_components/fy_web_view/open_fy_web_view';
 import { NumberFormat } from '../../utils/number_format';
 import { AppIcon } from '../icon/app_icon';
-import { AppIcons } from '../icon/app_icons';
+import { AppIcons } from '../../const/app_icons';
 import { Shimmer, shimmerGradientOf } from '../shimmer/shimmer';
 import { ShimmerLoading } from '../shimmer/shimmer_loading';
 import { Space } from '../space/space';
@@ -167,8 +167,8 @@ export const NovelCard = memo(function NovelCard(props: NovelCardProps) {
                 </ScrollView>
                 <Space size={SpaceSize.sp2} />
                 <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                  {stat(AppIcons.favoriteOutline, favoriteCount, 'favorites')}
-                  {stat(AppIcons.eyeHidden, readCount, 'reads')}
+                  {stat(AppIcons.heart, favoriteCount, 'favorites')}
+                  {stat(AppIcons.eye, readCount, 'reads')}
                   {stat(AppIcons.wordCount, wordCount, 'words')}
                 </ScrollView>
               </View>
@@ -182,7 +182,7 @@ export const NovelCard = memo(function NovelCard(props: NovelCardProps) {
                 style={[styles.heart, { backgroundColor: theme.neutral.step1 }]}
               >
                 <AppIcon
-                  codePoint={isFavorite ? AppIcons.favorite : AppIcons.favoriteOutline}
+                  codePoint={isFavorite ? AppIcons.heartFilled : AppIcons.heart}
                   size={24}
                   color={theme.primary.step5}
                   testID={`${testID}-heart-icon`}

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, View, type ReturnKeyTypeOptions } from
 import { useFYTheme } from '../../config/theme/theme_context';
 import { I18n } from '../../localization/i18n';
 import { AppIcon } from '../icon/app_icon';
-import { AppIcons } from '../icon/app_icons';
+import { AppIcons } from '../../const/app_icons';
 import { FYTextInput, type FYTextInputRef } from '../text/fy_text';
 import { FieldErrorBox } from './field_error_box';
 import { fieldLook, fieldStyles } from './field_look';
@@ -87,7 +87,7 @@ export const PwdTextField = memo(function PwdTextField({
           style={styles.eye}
         >
           <AppIcon
-            codePoint={obscure ? AppIcons.eyeHidden : AppIcons.eyeShown}
+            codePoint={obscure ? AppIcons.eye : AppIcons.eyeOff}
             size={24}
             color={theme.neutral.step5}
             testID={`${testID}-eye-icon`}

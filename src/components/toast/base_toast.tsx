@@ -20,7 +20,7 @@ import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
 import type { FYTheme } from '../../config/theme/fy_theme';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { AppIcon } from '../icon/app_icon';
-import { AppIcons } from '../icon/app_icons';
+import { AppIcons } from '../../const/app_icons';
 import { useKeyboardInset } from '../keyboard/use_keyboard_inset';
 import { boxShadow, ERROR_ICON_COLOR, SUCCESS_ICON_COLOR, withOpacity } from '../style/box_shadow';
 import { FYText } from '../text/fy_text';
@@ -51,7 +51,7 @@ export function toastLook(variant: ToastVariant, theme: FYTheme): ToastLook {
         barColor: theme.alert.successBackground,
       };
     default:
-      return { icon: AppIcons.favorite, iconColor: theme.primary.step5, barColor: theme.neutral.step2 };
+      return { icon: AppIcons.heartFilled, iconColor: theme.primary.step5, barColor: theme.neutral.step2 };
   }
 }
 

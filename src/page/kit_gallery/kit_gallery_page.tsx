@@ -22,7 +22,7 @@ import { HeadlineWithBtn } from '../../components/headline/headline_with_btn';
 import { HeadlineWithSwitch } from '../../components/headline/headline_with_switch';
 import { Headlines } from '../../components/headline/headlines';
 import { HomePageHeadlines } from '../../components/headline/home_page_headlines';
-import { AppIcons } from '../../components/icon/app_icons';
+import { AppIcons } from '../../const/app_icons';
 import { UnorderedList } from '../../components/list/unordered_list';
 import { BasicBookCover } from '../../components/novel/basic_book_cover';
 import { Novel } from '../../components/novel/novel';
@@ -112,7 +112,7 @@ function Buttons() {
       <LargeOutlineBtn
         testID="g-outline"
         text={I18n.change}
-        leadingIcon={AppIcons.favoriteOutline}
+        leadingIcon={AppIcons.heart}
         trailingIcon={AppIcons.chevron}
         onPressed={() => undefined}
       />
@@ -464,7 +464,7 @@ function Pieces() {
       <Headlines title={I18n.pinnedComment} />
       <HomePageHeadlines
         title={I18n.latestUpdateNovel}
-        icon={AppIcons.favorite}
+        icon={AppIcons.heartFilled}
         onMore={() => undefined}
         testID="g-home-headlines"
       />
@@ -540,7 +540,7 @@ function Pieces() {
         </BasicBottomSheet>
       </View>
       <SidebarSheet
-        icon={AppIcons.favorite}
+        icon={AppIcons.heartFilled}
         title={I18n.accountCenter}
         color={theme.neutral.step8}
         chevronColor={theme.neutral.step5}

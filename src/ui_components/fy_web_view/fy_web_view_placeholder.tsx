@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageRoute } from '../../app/navigation/page_route_context';
 import { AppIcon } from '../../components/icon/app_icon';
-import { AppIcons } from '../../components/icon/app_icons';
+import { AppIcons } from '../../const/app_icons';
 import { FYText } from '../../components/text/fy_text';
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
