@@ -18,6 +18,42 @@ export function registerE2E(name: string, value: unknown): void {
   if (hook) hook[name] = value;
 }
 
+type KitControls = typeof import('../page/kit_gallery/kit_gallery_e2e').kitE2E;
+
+// The kit gallery and its controls load on demand: `await __fyTest.kit.openGallery()`. The inlined
+// flag keeps them out of every other build.
+async function loadKit(): Promise<KitControls> {
+  if (process.env.EXPO_PUBLIC_E2E === '1')
+    return (await import('../page/kit_gallery/kit_gallery_e2e')).kitE2E;
+  throw new Error('the kit gallery is part of the end-to-end build only');
+}
+
+function kitControl<K extends keyof KitControls>(name: K) {
+  return async (...args: Parameters<KitControls[K]>): Promise<Awaited<ReturnType<KitControls[K]>>> => {
+    const kitE2E = await loadKit();
+    return (kitE2E[name] as (...a: unknown[]) => Awaited<ReturnType<KitControls[K]>>)(...args);
+  };
+}
+
+const kit = Object.fromEntries(
+  (
+    [
+      'setTheme',
+      'openGallery',
+      'benchCards',
+      'dialog',
+      'toast',
+      'pop',
+      'setProfile',
+      'addLocalFavorite',
+      'favorites',
+      'resetFavorites',
+      'countRenders',
+      'renders',
+    ] as const
+  ).map((n) => [n, kitControl(n)]),
+);
+
 export function installE2EHook(): void {
   const reports: { level: ReportLevel; message: string }[] = [];
   tapReports((level, message) => reports.push({ level, message }));
@@ -30,6 +66,8 @@ export function installE2EHook(): void {
     push: pushControl,
     remoteConfig: remoteConfigControl,
     stack: () => stackNames(),
+    kit,
+    openGallery: kit.openGallery,
     prefs: (key: string) => SharedPrefsUtil.sharedPreferences?.get(key) ?? null,
     ...extensions,
   };

@@ -3,7 +3,24 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { discardPage, pageEntry, registerPage, type PageEntry, type PageOptions } from './page_registry';
+import {
+  attachOverlay,
+  detachOverlay,
+  isOverlay,
+  overlaysOf,
+  popOverlay,
+  setOverlaySettler,
+} from './overlay_routes';
+import {
+  discardPage,
+  pageEntry,
+  registerPage,
+  settlePage,
+  type PageEntry,
+  type PageOptions,
+} from './page_registry';
+
+setOverlaySettler(settlePage);
 
 export type RootParamList = { Page: { pageId: string } };
 
@@ -15,12 +32,24 @@ function ready(): boolean {
   return globalNavigatorKey.isReady();
 }
 
-/** Pushes a page; settles with its result when it is removed (undefined when there is none). */
+/**
+ * Pushes a page; settles with its result when it is removed (undefined when there is none).
+ * A toast (`kind: 'toast'`) is laid over the top page (see overlay_routes).
+ */
 export function push<T = unknown>(element: ReactElement, options: PageOptions = {}): Promise<T | undefined> {
   const entry = registerPage(element, options);
   if (!ready()) {
     discardPage(entry.id);
     return Promise.resolve(undefined);
+  }
+  if (options.kind === 'toast') {
+    const host = topPageId();
+    if (!host) {
+      discardPage(entry.id);
+      return Promise.resolve(undefined);
+    }
+    attachOverlay(host, entry.id);
+    return entry.done as Promise<T | undefined>;
   }
   globalNavigatorKey.dispatch(StackActions.push(PAGE_ROUTE, { pageId: entry.id }));
   return entry.done as Promise<T | undefined>;
@@ -58,8 +87,16 @@ export function replaceAll<T = unknown>(
 
 /** Pops the top route with a result; false when there is nothing below it. */
 export function pop(result?: unknown): boolean {
-  if (!ready() || !globalNavigatorKey.canGoBack()) return false;
+  if (!ready()) return false;
   const top = topPageId();
+  const overlays = top ? overlaysOf(top) : [];
+  if (overlays.length) {
+    const id = overlays[overlays.length - 1];
+    const e = pageEntry(id);
+    if (e) e.result = result;
+    return popOverlay(id);
+  }
+  if (!globalNavigatorKey.canGoBack()) return false;
   if (top) {
     const e = pageEntry(top);
     if (e) e.result = result;
@@ -70,6 +107,11 @@ export function pop(result?: unknown): boolean {
 
 /** Pops one given route (a page closing itself), wherever it is on the stack. */
 export function popPage(pageId: string, result?: unknown): boolean {
+  if (isOverlay(pageId)) {
+    const e = pageEntry(pageId);
+    if (e) e.result = result;
+    return detachOverlay(pageId);
+  }
   if (!ready()) return false;
   const state = globalNavigatorKey.getRootState();
   const route = state?.routes.find((r) => (r.params as { pageId?: string } | undefined)?.pageId === pageId);
@@ -105,7 +147,9 @@ export function topPageId(): string | undefined {
   return ids[ids.length - 1];
 }
 
-/** Names of the routes on the stack, bottom first (tests and the e2e hook). */
+/** Names of the routes on the stack, bottom first, overlays after their page (tests, e2e hook). */
 export function stackNames(): string[] {
-  return stackPageIds().map((id) => pageEntry(id)?.options.name ?? 'page');
+  return stackPageIds().flatMap((id) =>
+    [id, ...overlaysOf(id)].map((x) => pageEntry(x)?.options.name ?? 'page'),
+  );
 }

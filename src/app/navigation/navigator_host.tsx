@@ -10,12 +10,13 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { cloneElement, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { cloneElement, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { useFYTheme, useThemeData } from '../../config/theme/theme_context';
 import { useLocale } from '../../localization/localization_scope';
 import { globalNavigatorKey, PAGE_ROUTE, popPage, type RootParamList } from './global_navigator';
+import { overlaysOf, popOverlay, pruneOverlays, subscribeOverlays } from './overlay_routes';
 import { pageEntry, registerPage, settleRemoved, type PageOptions } from './page_registry';
 import { makePageRoute, PageRouteContext } from './page_route_context';
 import { RouteObserverUtil } from './route_observer_util';
@@ -54,6 +55,27 @@ function liveIds(state: NavigationState | undefined): string[] {
   return (state?.routes ?? []).map((r) => (r.params as { pageId?: string } | undefined)?.pageId ?? '');
 }
 
+function useOverlays(hostId: string): readonly string[] {
+  return useSyncExternalStore(
+    (cb) => subscribeOverlays(hostId, cb),
+    () => overlaysOf(hostId),
+    () => overlaysOf(hostId),
+  );
+}
+
+function Overlay({ id }: { id: string }) {
+  const route = useMemo(() => makePageRoute(id), [id]);
+  const entry = pageEntry(id);
+  if (!entry) return null;
+  return (
+    <PageRouteContext.Provider value={route}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {entry.element}
+      </View>
+    </PageRouteContext.Provider>
+  );
+}
+
 function PageHost({ pageId }: { pageId: string }) {
   const isTop = useIsFocused();
   // Watching the theme and the locale re-renders the page when either changes, without a remount.
@@ -62,12 +84,21 @@ function PageHost({ pageId }: { pageId: string }) {
   const entry = pageEntry(pageId);
   const route = useMemo(() => makePageRoute(pageId), [pageId]);
   const popDisabled = entry?.options.popDisabled ?? false;
+  const overlays = useOverlays(pageId);
+  const topOverlay = overlays[overlays.length - 1];
 
   useEffect(() => {
     if (!isTop || !popDisabled) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => sub.remove();
   }, [isTop, popDisabled]);
+
+  // Back closes the newest overlay (a toast) before the page.
+  useEffect(() => {
+    if (!isTop || topOverlay === undefined) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => popOverlay(topOverlay));
+    return () => sub.remove();
+  }, [isTop, topOverlay]);
 
   const page = useMemo(
     () => (entry ? cloneElement(entry.element as ReactElement) : null),
@@ -90,6 +121,9 @@ function PageHost({ pageId }: { pageId: string }) {
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {page}
         </View>
+        {overlays.map((id) => (
+          <Overlay key={id} id={id} />
+        ))}
       </View>
     </PageRouteContext.Provider>
   );
@@ -128,7 +162,8 @@ export function NavigatorHost({ firstPage, firstPageOptions }: NavigatorHostProp
 
   const onStateChange = (state: NavigationState | undefined) => {
     const ids = liveIds(state);
-    settleRemoved(new Set(ids));
+    const overlayIds = pruneOverlays(new Set(ids));
+    settleRemoved(new Set([...ids, ...overlayIds]));
     RouteObserverUtil.routeObserver.onStackChanged(ids);
   };
 

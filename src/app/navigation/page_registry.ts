@@ -19,7 +19,11 @@ export interface PageOptions {
   popDisabled?: boolean;
   /** Touches outside the route's content reach the page below (the toast). */
   passThrough?: boolean;
-  /** What kind of route this is: dialogs, sheets and toasts are routes above the page. */
+  /**
+   * What kind of route this is: dialogs, sheets and toasts are routes above the page. A toast lies
+   * over the top page inside its card (touches outside it reach the page; a page pushed later
+   * covers it; back and `pop` close it first).
+   */
   kind?: 'page' | 'dialog' | 'sheet' | 'toast';
 }
 
@@ -67,4 +71,12 @@ export function discardPage(id: string): void {
   if (!e) return;
   entries.delete(id);
   e.settle(undefined);
+}
+
+/** Settles and forgets one page with its result (an overlay that was removed). */
+export function settlePage(id: string): void {
+  const e = entries.get(id);
+  if (!e) return;
+  entries.delete(id);
+  e.settle(e.result);
 }

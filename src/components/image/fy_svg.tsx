@@ -26,16 +26,33 @@ export interface FYSvgProps {
   height?: number | string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** How the picture fills its box: 'contain' (default), 'cover' or 'fill' (stretched). */
+  fit?: 'contain' | 'cover' | 'fill';
 }
 
+const ASPECT = { contain: 'xMidYMid meet', cover: 'xMidYMid slice', fill: 'none' } as const;
+
 /** A bundled vector picture by path; an unknown name keeps its box empty. */
-export const FYSvg = memo(function FYSvg({ path, width, height, style, testID }: FYSvgProps) {
+export const FYSvg = memo(function FYSvg({
+  path,
+  width,
+  height,
+  style,
+  testID,
+  fit = 'contain',
+}: FYSvgProps) {
   const xml = svgXmlFor(path);
   if (!xml)
     return <View style={[{ width: width as number, height: height as number }, style]} testID={testID} />;
   return (
     <View style={style} testID={testID}>
-      <SvgXml xml={xml} width={width} height={height} />
+      {/* A size left out keeps the picture's own size: an undefined prop would override it with 0. */}
+      <SvgXml
+        xml={xml}
+        {...(width !== undefined ? { width } : {})}
+        {...(height !== undefined ? { height } : {})}
+        preserveAspectRatio={ASPECT[fit]}
+      />
     </View>
   );
 });

@@ -4,6 +4,8 @@ import { forwardRef } from 'react';
 import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 
 export type FYTextProps = Omit<TextProps, 'allowFontScaling' | 'maxFontSizeMultiplier'>;
+/** The handle of an `FYTextInput` (focus, blur). */
+export type FYTextInputRef = TextInput;
 export type FYTextInputProps = Omit<TextInputProps, 'allowFontScaling' | 'maxFontSizeMultiplier'>;
 
 export function FYText(props: FYTextProps) {

@@ -1,0 +1,144 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { renderKit, styleOf, type ThemeName } from '../../../test/kit_render';
+import { stackNames } from '../../app/navigation/global_navigator';
+import { FYThemesStore } from '../../config/theme/fy_theme';
+import { LargeFilledBtn } from '../button/large_filled_btn';
+import { SmallOutlineBtn } from '../button/small_outline_btn';
+import { FableCheckbox } from '../checkbox/fable_checkbox';
+import { HeadlineWithSwitch, EXPAND_MS } from '../headline/headline_with_switch';
+import { HomePageHeadlines } from '../headline/home_page_headlines';
+import { CustomSwitch } from '../switch/custom_switch';
+import { Space } from '../space/space';
+import { SpaceSize } from '../../config/theme/fy_font';
+
+describe('buttons', () => {
+  it('a LargeFilledBtn without onPressed keeps its look and ignores taps', async () => {
+    await renderKit(() => (
+      <View>
+        <LargeFilledBtn testID="on" text="go" backgroundColor="#123456" onPressed={() => undefined} />
+        <LargeFilledBtn testID="off" text="go" backgroundColor="#123456" />
+      </View>
+    ));
+    const look = (id: string) => styleOf(screen.getByTestId(id));
+    expect(look('off')).toEqual(look('on'));
+    expect(look('off')).toMatchObject({
+      width: 256,
+      height: 48,
+      borderRadius: 24,
+      backgroundColor: '#123456',
+    });
+  });
+
+  it('a SmallOutlineBtn opens its address; without one it does nothing', async () => {
+    await renderKit(() => (
+      <View>
+        <SmallOutlineBtn testID="with" displayName="a" url="https://www.reader-a.test/search?keyword=a" />
+        <SmallOutlineBtn testID="without" displayName="b" />
+      </View>
+    ));
+    fireEvent.press(screen.getByText('b'));
+    await act(async () => {});
+    expect(stackNames()).toEqual(['page']);
+    fireEvent.press(screen.getByText('a'));
+    await act(async () => {});
+    expect(stackNames()).toEqual(['page', 'FYWebView']);
+    expect(screen.getByTestId('fy-web-view-title')).toHaveTextContent('');
+  });
+});
+
+describe('CustomSwitch', () => {
+  it.each<[ThemeName, boolean, boolean, 'primary' | 'neutral', number, number]>([
+    ['light', true, true, 'primary', 0, 5],
+    ['dark', true, true, 'primary', 0, 5],
+    ['light', true, false, 'neutral', 6, 2],
+  ])('%s, enabled %s, value %s: thumb and track', async (theme, isEnabled, value, scale, thumb, track) => {
+    const t = theme === 'dark' ? FYThemesStore.darkTheme : FYThemesStore.lightTheme;
+    await renderKit(() => <CustomSwitch isEnabled={isEnabled} value={value} onChanged={jest.fn()} />, {
+      theme,
+    });
+    expect(styleOf(screen.getByTestId('custom-switch')).backgroundColor).toBe(t[scale].steps[track]);
+    expect(styleOf(screen.getByTestId('custom-switch-thumb')).backgroundColor).toBe(
+      scale === 'primary' ? t.primary.steps[thumb] : t.neutral.steps[thumb],
+    );
+  });
+
+  it.each([true, false])('disabled (value %s) ignores taps and stays grey, undimmed', async (value) => {
+    const onChanged = jest.fn();
+    const { theme } = await renderKit(() => (
+      <CustomSwitch isEnabled={false} value={value} onChanged={onChanged} />
+    ));
+    fireEvent.press(screen.getByTestId('custom-switch'));
+    expect(onChanged).not.toHaveBeenCalled();
+    const track = styleOf(screen.getByTestId('custom-switch'));
+    expect(track.backgroundColor).toBe(theme.neutral.step3);
+    expect(track.opacity).toBeUndefined();
+    expect(styleOf(screen.getByTestId('custom-switch-thumb')).backgroundColor).toBe(theme.neutral.step4);
+  });
+});
+
+describe('HeadlineWithSwitch', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('starts expanded; the expand icon folds the content to 0 over 200 ms and back', async () => {
+    await renderKit(() => (
+      <HeadlineWithSwitch
+        title="t"
+        titleStyle={{}}
+        isEnabled
+        value
+        onChanged={jest.fn()}
+        hasExpandButton
+        content={<View style={{ height: 90 }} />}
+      />
+    ));
+    const box = screen.getByTestId('headline-with-switch-content');
+    act(
+      () =>
+        box.children[0] &&
+        (box.children[0] as never as { props: { onLayout: (e: unknown) => void } }).props.onLayout({
+          nativeEvent: { layout: { height: 90 } },
+        }),
+    );
+    const height = () => styleOf(screen.getByTestId('headline-with-switch-content')).height;
+    expect(height()).toBe(90);
+    fireEvent.press(screen.getByTestId('headline-with-switch-expand'));
+    await act(async () => jest.advanceTimersByTime(EXPAND_MS / 2));
+    expect(height()).toBeGreaterThan(0);
+    expect(height()).toBeLessThan(90);
+    await act(async () => jest.advanceTimersByTime(EXPAND_MS));
+    expect(height()).toBe(0);
+    fireEvent.press(screen.getByTestId('headline-with-switch-expand'));
+    await act(async () => jest.advanceTimersByTime(EXPAND_MS + 50));
+    expect(height()).toBe(90);
+  });
+});
+
+describe('small pieces', () => {
+  it('FableCheckbox asks for the other value and shows only what it is given', async () => {
+    const onChanged = jest.fn();
+    await renderKit(() => <FableCheckbox value={false} label="" onChanged={onChanged} />);
+    fireEvent.press(screen.getByTestId('fable-checkbox'));
+    expect(onChanged).toHaveBeenCalledWith(true);
+    expect(styleOf(screen.getByTestId('fable-checkbox-box')).backgroundColor).toBe('transparent');
+  });
+
+  it('HomePageHeadlines shows "more" with the chevron only with onMore', async () => {
+    await renderKit(() => (
+      <View>
+        <HomePageHeadlines testID="with" title="t" onMore={() => undefined} />
+        <HomePageHeadlines testID="without" title="u" />
+      </View>
+    ));
+    expect(screen.getByTestId('with-more')).toHaveTextContent(/more/);
+    expect(screen.queryByTestId('without-more')).toBeNull();
+  });
+
+  it('Space is a square', async () => {
+    await renderKit(() => <Space size={SpaceSize.sp3} />);
+    const squares = screen.UNSAFE_root.findAll((n) => styleOf(n as never).width === 16);
+    expect(styleOf(squares[0] as never)).toEqual({ width: 16, height: 16 });
+  });
+});

@@ -1,0 +1,130 @@
+import { memo, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
+import { useFYTheme } from '../../config/theme/theme_context';
+import { I18n } from '../../localization/i18n';
+import { FYText, FYTextInput } from '../text/fy_text';
+import { fieldLook, fieldStyles } from './field_look';
+
+export const CANCEL_FIELD_MAX_LENGTH = 2000;
+export const CANCEL_FIELD_LINES = 4;
+
+export interface Selection {
+  start: number;
+  end: number;
+}
+
+/** The old selection kept inside a restored text of length `length`. */
+export function clampSelection(selection: Selection, length: number): Selection {
+  return { start: Math.min(selection.start, length), end: Math.min(selection.end, length) };
+}
+
+export interface CancelTextFieldProps {
+  /** Taken once at mount; cancel restores the current one. */
+  initialText: string;
+  hintText: string;
+  onChanged: (text: string) => void;
+  onSend: () => void;
+  canSend: boolean;
+  testID?: string;
+}
+
+/** A four-line text with a counter, cancel (restore) and send. */
+export const CancelTextField = memo(function CancelTextField({
+  initialText,
+  hintText,
+  onChanged,
+  onSend,
+  canSend,
+  testID = 'cancel-text-field',
+}: CancelTextFieldProps) {
+  const theme = useFYTheme();
+  const [text, setText] = useState(initialText);
+  const [selection, setSelection] = useState<Selection>({
+    start: initialText.length,
+    end: initialText.length,
+  });
+  const [forced, setForced] = useState<Selection | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
+  const look = fieldLook(theme, { focused, fill: theme.neutral.step1 });
+  const font = FYFont.body;
+  const btn = FYFont.label;
+
+  const cancel = () => {
+    const restored = clampSelection(selection, initialText.length);
+    setText(initialText);
+    setSelection(restored);
+    setForced(restored);
+    onChanged(initialText);
+  };
+
+  return (
+    <View>
+      <View style={look.box} testID={`${testID}-box`}>
+        <FYTextInput
+          testID={testID}
+          value={text}
+          selection={forced}
+          onChangeText={(t) => {
+            setText(t);
+            onChanged(t);
+          }}
+          onSelectionChange={(e) => {
+            setSelection(e.nativeEvent.selection);
+            setForced(undefined);
+          }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          multiline
+          maxLength={CANCEL_FIELD_MAX_LENGTH}
+          placeholder={hintText}
+          placeholderTextColor={look.hint}
+          cursorColor={look.cursor}
+          selectionColor={Platform.OS === 'web' ? undefined : look.cursor}
+          autoCorrect
+          textAlignVertical="top"
+          style={[
+            look.input,
+            styles.input,
+            { height: CANCEL_FIELD_LINES * font.size * font.height + 32 },
+            fieldStyles.web,
+          ]}
+        />
+      </View>
+      <View style={styles.row}>
+        <FYText
+          testID={`${testID}-counter`}
+          numberOfLines={1}
+          style={[FYTextStyle.style(FYFont.small, theme.neutral.step5), styles.counter]}
+        >
+          {`${text.length} / ${CANCEL_FIELD_MAX_LENGTH}`}
+        </FYText>
+        <View style={styles.gap} />
+        <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={cancel} style={styles.btn}>
+          <FYText style={FYTextStyle.style(btn, theme.neutral.step6)}>{I18n.cancelTextFieldCancelBtn}</FYText>
+        </Pressable>
+        <Pressable
+          testID={`${testID}-send`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canSend }}
+          disabled={!canSend}
+          onPress={onSend}
+          style={styles.btn}
+        >
+          <FYText style={FYTextStyle.style(btn, canSend ? theme.primary.step5 : theme.neutral.step4)}>
+            {I18n.cancelTextFieldSendBtn}
+          </FYText>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  input: { paddingHorizontal: 12, paddingVertical: 16, margin: 0 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { flex: 1 },
+  counter: { flexShrink: 0 },
+  btn: { minWidth: 64, minHeight: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+});

@@ -1,0 +1,34 @@
+import { usePageRoute } from '../../app/navigation/page_route_context';
+import { BasicAlertDialog } from '../../components/dialog/basic_alert_dialog';
+import { showDialog } from '../../components/dialog/show_dialog';
+import { FYText } from '../../components/text/fy_text';
+import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
+import { useFYTheme } from '../../config/theme/theme_context';
+import { I18n } from '../../localization/i18n';
+import { openSignInView } from '../sign_in/open_sign_in_view';
+
+function GoToLoginDialog() {
+  const theme = useFYTheme();
+  const route = usePageRoute();
+  return (
+    <BasicAlertDialog
+      title={I18n.goLoginDialogTitle}
+      svgName={`${theme.name}/notice_login2`}
+      content={
+        <FYText style={[FYTextStyle.style(FYFont.body, theme.neutral.step8), { textAlign: 'center' }]}>
+          {I18n.goLoginDialogContent}
+        </FYText>
+      }
+      btnText={I18n.goLoginDialogBtnText}
+      onBtn={() => {
+        route.pop();
+        void openSignInView();
+      }}
+    />
+  );
+}
+
+/** Asks a visitor to sign in; a tap outside closes it. Returns at once. */
+export function showGoToLoginDialog(): void {
+  void showDialog(<GoToLoginDialog />, { barrierDismissible: true, name: 'goToLoginDialog' });
+}
