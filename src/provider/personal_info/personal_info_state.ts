@@ -1,4 +1,5 @@
 import { UserRole } from '../../enums/user_role';
+import type { CustomDioError } from '../../network/custom_dio_error';
 import type { ValueEquatable } from '../core/notifier';
 
 export interface PersonalInfoFields {
@@ -7,6 +8,7 @@ export interface PersonalInfoFields {
   nickname: string;
   avatar: string;
   intro: string;
+  /** The push token this holder last handed to the back end. */
   firebaseToken: string;
   email: string;
   readingTicketsCount: number;
@@ -17,8 +19,9 @@ export interface PersonalInfoFields {
   emailNotification: boolean;
   isVerified: boolean;
   allowSubmit: boolean;
-  /** The failure of the last profile load (a `CustomDioError`), if any. */
-  error: unknown | null;
+  /** The last back-end failure of an operation. */
+  error: CustomDioError | null;
+  /** A failure message for the profile settings page to show. */
   toast: string | null;
 }
 
@@ -43,6 +46,15 @@ const INITIAL: PersonalInfoFields = {
   toast: null,
 };
 
+const KEYS = Object.keys(INITIAL) as (keyof PersonalInfoFields)[];
+
+/** Fields that are given: undefined means "not given", null is an explicit none. */
+function given(fields: Partial<PersonalInfoFields>): Partial<PersonalInfoFields> {
+  const out: Record<string, unknown> = {};
+  for (const k of KEYS) if (fields[k] !== undefined) out[k] = fields[k];
+  return out as Partial<PersonalInfoFields>;
+}
+
 /** The signed-in member's profile, immutable; replaced whole on each change. */
 export class PersonalInfoState implements ValueEquatable, Readonly<PersonalInfoFields> {
   readonly userId!: string;
@@ -60,20 +72,22 @@ export class PersonalInfoState implements ValueEquatable, Readonly<PersonalInfoF
   readonly emailNotification!: boolean;
   readonly isVerified!: boolean;
   readonly allowSubmit!: boolean;
-  readonly error!: unknown | null;
+  readonly error!: CustomDioError | null;
   readonly toast!: string | null;
 
   constructor(fields: Partial<PersonalInfoFields> = {}) {
-    Object.assign(this, INITIAL, fields);
+    Object.assign(this, INITIAL, given(fields));
     Object.freeze(this);
   }
 
+  /** Replaces the given fields; `error: null` or `toast: null` clears them, leaving them out keeps them. */
   copyWith(fields: Partial<PersonalInfoFields>): PersonalInfoState {
-    return new PersonalInfoState({ ...this, ...fields });
+    return new PersonalInfoState({ ...this, ...given(fields) });
   }
 
+  /** Failures compare by identity, like every other field. */
   equals(other: unknown): boolean {
     if (!(other instanceof PersonalInfoState)) return false;
-    return (Object.keys(INITIAL) as (keyof PersonalInfoFields)[]).every((k) => Object.is(this[k], other[k]));
+    return KEYS.every((k) => Object.is(this[k], other[k]));
   }
 }
