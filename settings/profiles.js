@@ -151,6 +151,7 @@ function loadSettings(profile = process.env.FY_PROFILE || 'product', root = path
       prod: secrets.recaptchaKeyProd,
     },
     attributionDevKey: secrets.attributionDevKey,
+    storeListingUrl: 'https://play.google.com/store/apps/details?id=app.fyreader.china',
     buildNumber: Number(process.env.FY_BUILD_NUMBER || 57),
     ports: profile === 'demo' ? ports() : null,
   };

@@ -10,6 +10,7 @@ import { appSettings } from './config/app_settings';
 import { Env } from './config/env';
 import { loadAppFonts } from './config/theme/fonts';
 import { EnvMode } from './enums/env_mode';
+import { installClientFailureReaction } from './helpers/client_failure_reaction';
 import { SharedPrefsUtil } from './helpers/shared_prefs_util';
 import { localization } from './localization/localization';
 import { LocalizationScope } from './localization/localization_scope';
@@ -116,6 +117,7 @@ export class Startup {
       mark('packageInfo');
     }
     if (!this.done.has('errorReport')) {
+      installClientFailureReaction();
       await startErrorReports(this.codeVersion);
       this.done.add('errorReport');
       mark('errorReport');

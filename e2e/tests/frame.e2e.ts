@@ -1,24 +1,24 @@
 import { eventually, expect, expectEqual, test } from '../harness';
 
 const bg = (page: import('playwright-core').Page) =>
-  page.getByTestId('frame-first-page').evaluate((el) => getComputedStyle(el).backgroundColor);
+  page.getByTestId('launch-view').evaluate((el) => getComputedStyle(el).backgroundColor);
 
 test('a cold start shows the frame in the light theme', async ({ openApp }) => {
-  const { page } = await openApp({ waitFor: 'frame-first-page' });
+  const { page } = await openApp({ waitFor: 'launch-view' });
   expectEqual(await bg(page), 'rgb(255, 255, 255)', 'page background');
 });
 
 test('a dark theme stored under "themeId" starts dark', async ({ openApp }) => {
   const { page } = await openApp({
     storage: { themeId: JSON.stringify('dark') },
-    waitFor: 'frame-first-page',
+    waitFor: 'launch-view',
   });
   expectEqual(await bg(page), 'rgb(26, 32, 44)', 'page background');
 });
 
 test('zh-Hans-CN picks the Simplified column, zh-TW the Traditional one', async ({ openApp }) => {
-  const hans = await openApp({ locale: 'zh-Hans-CN', waitFor: 'frame-first-page' });
-  const hant = await openApp({ locale: 'zh-TW', waitFor: 'frame-first-page' });
+  const hans = await openApp({ locale: 'zh-Hans-CN', waitFor: 'launch-view' });
+  const hant = await openApp({ locale: 'zh-TW', waitFor: 'launch-view' });
   const lang = (p: import('playwright-core').Page) => p.evaluate(() => document.documentElement.lang);
   expectEqual(await lang(hans.page), 'zh-Hans', 'Simplified document language');
   expectEqual(await lang(hant.page), 'zh-Hant', 'Traditional document language');
@@ -28,7 +28,7 @@ test('zh-Hans-CN picks the Simplified column, zh-TW the Traditional one', async 
 });
 
 test('product-analytics init events reach the demo sink', async ({ openApp, control }) => {
-  const { page } = await openApp({ waitFor: 'frame-first-page' });
+  const { page } = await openApp({ waitFor: 'launch-view' });
   await page.evaluate(() =>
     (
       window as unknown as { __fyTest: { flushProductAnalytics(): Promise<void> } }

@@ -34,7 +34,14 @@ export async function openGallery(
   t: TestContext,
   { sections, dark = false, clock = true, ...options }: GalleryOptions = {},
 ): Promise<Gallery> {
-  const { page } = await t.openApp({ waitFor: 'frame-first-page', ...options });
+  const { page } = await t.openApp({ waitFor: 'launch-view', ...options });
+  // The gallery opens over the main screen, once the launch screen has moved on.
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __fyTest: { stack(): string[] } }).__fyTest.stack().includes('NavigationView'),
+    undefined,
+    { timeout: 20000 },
+  );
   const errors: string[] = [];
   page.on('console', (m) => {
     const text = `${m.text()} ${m.location().url ?? ''}`;

@@ -6,9 +6,9 @@ import { ThemeScope } from '../config/theme/theme_context';
 import { I18n } from '../localization/i18n';
 import { LanguageChecker } from '../localization/language_checker';
 import { useLocale } from '../localization/localization_scope';
+import { LaunchView } from '../page/launch/launch_view';
 import { useWatch } from '../provider/core/hooks';
 import { themesProvider } from '../provider/theme_provider/themes_provider';
-import { FramePlaceholderPage } from './frame_placeholder_page';
 import { GestureRoot } from './gesture_root';
 import { NavigatorHost } from './navigation/navigator_host';
 import type { PageOptions } from './navigation/page_registry';
@@ -16,7 +16,7 @@ import type { PageOptions } from './navigation/page_registry';
 export const THEME_ANIMATION_MS = 200;
 
 export interface MyAppProps {
-  /** The first page; the frame's own first page unless given. */
+  /** The first page; the launch screen unless given. */
   firstPage?: () => ReactElement;
   firstPageOptions?: PageOptions;
 }
@@ -26,7 +26,7 @@ export interface MyAppProps {
  * (components keep the old theme until then); neither a theme nor a locale change remounts the
  * navigator, so the page stack stays.
  */
-export function MyApp({ firstPage = () => <FramePlaceholderPage />, firstPageOptions }: MyAppProps) {
+export function MyApp({ firstPage, firstPageOptions }: MyAppProps) {
   const watched = useWatch(themesProvider);
   const [shown, setShown] = useState(watched);
   const locale = useLocale();
@@ -52,7 +52,10 @@ export function MyApp({ firstPage = () => <FramePlaceholderPage />, firstPageOpt
     <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ThemeScope theme={shown}>
-          <NavigatorHost firstPage={firstPage} firstPageOptions={firstPageOptions} />
+          <NavigatorHost
+            firstPage={firstPage ?? (() => <LaunchView />)}
+            firstPageOptions={firstPage ? firstPageOptions : { name: 'LaunchView' }}
+          />
         </ThemeScope>
       </SafeAreaProvider>
     </GestureRoot>

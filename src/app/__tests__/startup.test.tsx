@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { FakeBackend } from '../../../test/contract/fake_backend';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Env } from '../../config/env';
@@ -28,7 +30,10 @@ jest.mock('../../platform/error_reporter', () => {
   };
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  FakeBackend.uninstall();
+});
 
 let reports: string[];
 beforeEach(async () => {
@@ -114,6 +119,10 @@ describe('Root', () => {
   it('shows a notice with a retry when the preferences store cannot open, then starts', async () => {
     const init = SharedPrefsUtil.init;
     jest.spyOn(SharedPrefsUtil, 'init').mockRejectedValueOnce(new Error('storage unavailable'));
+    new FakeBackend().install().fallback = {
+      status: 200,
+      body: { latestVersion: '0.0.1', minimumRequiredVersion: '0.0.1' },
+    };
     render(<Root />);
     await act(async () => {});
     expect(screen.getByTestId('startup-failure')).toBeTruthy();
@@ -123,7 +132,6 @@ describe('Root', () => {
       fireEvent.press(screen.getByTestId('startup-retry'));
     });
     await act(async () => {});
-    expect(await screen.findByTestId('frame-first-page', {}, { timeout: 5000 })).toBeTruthy();
-    expect(screen.getByText('飛閱小說')).toBeTruthy();
+    expect(await screen.findByTestId('launch-view', {}, { timeout: 5000 })).toBeTruthy();
   });
 });

@@ -69,6 +69,27 @@ export function pushReplacement<T = unknown>(
   return entry.done as Promise<T | undefined>;
 }
 
+/** Replaces one given route (a page moving itself on) with a new page, wherever it is on the stack. */
+export function replacePage<T = unknown>(
+  pageId: string,
+  element: ReactElement,
+  options: PageOptions = {},
+): Promise<T | undefined> {
+  const entry = registerPage(element, options);
+  const state = ready() ? globalNavigatorKey.getRootState() : undefined;
+  const route = state?.routes.find((r) => (r.params as { pageId?: string } | undefined)?.pageId === pageId);
+  if (!state || !route) {
+    discardPage(entry.id);
+    return Promise.resolve(undefined);
+  }
+  globalNavigatorKey.dispatch({
+    ...StackActions.replace(PAGE_ROUTE, { pageId: entry.id }),
+    source: route.key,
+    target: state.key,
+  });
+  return entry.done as Promise<T | undefined>;
+}
+
 /** Replaces every page, dialogs and toasts included, with one page. */
 export function replaceAll<T = unknown>(
   element: ReactElement,

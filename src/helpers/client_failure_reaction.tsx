@@ -1,0 +1,94 @@
+// What the user sees for the two failures the HTTP client handles itself: a 401 answer signs the
+// member out and leaves the sign-in screen as the only page; a lost connection shows the time-out
+// toast (one server configuration) or, once while it is open, the connection dialog (several).
+import { stackPageIds, replaceAll } from '../app/navigation/global_navigator';
+import { usePageRoute } from '../app/navigation/page_route_context';
+import { AppDialog } from '../components/dialog/app_dialog';
+import { showDialog } from '../components/dialog/show_dialog';
+import { FYText } from '../components/text/fy_text';
+import { Toast } from '../components/toast/base_toast';
+import { Env } from '../config/env';
+import { FYFont, FYTextStyle } from '../config/theme/fy_font';
+import { useFYTheme } from '../config/theme/theme_context';
+import { I18n } from '../localization/i18n';
+import { setClientFailureHandler, type ClientFailure } from '../network/client_failure_handler';
+import { LaunchView } from '../page/launch/launch_view';
+import { authProvider } from '../provider/auth/auth_provider';
+import { getAppContainer } from '../provider/core/container';
+import { RootFinder } from './root_finder';
+
+let connectionNoticeShown = false;
+let unauthorizedInFlight: Promise<void> | null = null;
+
+const hasPage = () => stackPageIds().length > 0;
+
+function ConnectionDialog() {
+  const theme = useFYTheme();
+  const route = usePageRoute();
+  return (
+    <AppDialog
+      title={I18n.connectionErrorTittle}
+      content={
+        <FYText style={[FYTextStyle.style(FYFont.body, theme.neutral.step8), { textAlign: 'center' }]}>
+          {I18n.connectionErrorContent}
+        </FYText>
+      }
+      outlineBtnText={I18n.connectionErrorCancelBtn}
+      onOutlineBtn={() => {
+        connectionNoticeShown = false;
+        route.pop();
+      }}
+      filledBtnText={I18n.connectionErrorRebootBtn}
+      onFilledBtn={() => {
+        connectionNoticeShown = false;
+        // Every provider stays; the launch screen's check tries the configurations again.
+        void replaceAll(<LaunchView />, { name: 'LaunchView' });
+      }}
+    />
+  );
+}
+
+function onUnauthorized(): void {
+  if (!hasPage()) return;
+  // Several 401 answers at once: one sign-out and one move to the sign-in screen.
+  if (unauthorizedInFlight) return;
+  const signOut = getAppContainer().read(authProvider).signOut();
+  void RootFinder.routeToLogin();
+  unauthorizedInFlight = signOut.finally(() => {
+    unauthorizedInFlight = null;
+  });
+}
+
+function onConnection(): void {
+  if (connectionNoticeShown || !hasPage()) return;
+  connectionNoticeShown = true;
+  if (!Env.hasMultiConfig) {
+    void Toast.error(I18n.timeoutErrorToast).show();
+    connectionNoticeShown = false;
+    return;
+  }
+  void showDialog(<ConnectionDialog />, {
+    name: 'connectionDialog',
+    barrierDismissible: false,
+    backDismissible: false,
+  }).then(() => {
+    // However the dialog went (a page reset included), the next failure may show it again.
+    connectionNoticeShown = false;
+  });
+}
+
+export function reactToClientFailure(failure: ClientFailure): void {
+  if (failure.kind === 'unauthorized') onUnauthorized();
+  else onConnection();
+}
+
+/** Registers the reaction (start-up does, once). */
+export function installClientFailureReaction(): void {
+  setClientFailureHandler(reactToClientFailure);
+}
+
+/** Tests only. */
+export function resetClientFailureReactionForTests(): void {
+  connectionNoticeShown = false;
+  unauthorizedInFlight = null;
+}

@@ -1,0 +1,161 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { replacePage } from '../../app/navigation/global_navigator';
+import { usePageRoute } from '../../app/navigation/page_route_context';
+import { FYLottie } from '../../components/lottie/fy_lottie';
+import { lottieAssetFor } from '../../components/lottie/lottie_asset';
+import { FYText } from '../../components/text/fy_text';
+import { appSettings } from '../../config/app_settings';
+import { Env } from '../../config/env';
+import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
+import { useFYTheme } from '../../config/theme/theme_context';
+import { VersionCheckResult } from '../../enums/version_check_result';
+import { RootFinder } from '../../helpers/root_finder';
+import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
+import { VersionChecker } from '../../helpers/version_checker';
+import { AttributionClient } from '../../platform/install_attribution';
+import { readPackageInfo } from '../../platform/package_info';
+import { useContainer } from '../../provider/core/hooks';
+import { authProvider } from '../../provider/auth/auth_provider';
+import { AmplitudeEvent } from '../../utils/amplitude_event';
+import { FYImage } from '../../utils/fy_image';
+import { VersionUpdateView } from '../version_update/version_update_view';
+
+/** The attribution start gates only the logo, and never for longer than this. */
+export const ATTRIBUTION_WAIT_MS = 3000;
+const FADE = { transition: 'fade', durationMs: 500 } as const;
+
+/** The logo animation's length in ms, from its own frame range. */
+export function lottieDurationMs(data: object | null): number {
+  const d = data as { ip?: number; op?: number; fr?: number } | null;
+  if (!d || !d.fr || d.op === undefined) return 0;
+  return ((d.op - (d.ip ?? 0)) / d.fr) * 1000;
+}
+
+function attributionClient(): AttributionClient {
+  return AttributionClient.create({
+    devKey: appSettings().attributionDevKey,
+    showDebug: false,
+    disableAdvertisingIdentifier: false,
+    manualStart: false,
+    appInviteOneLink: null,
+    onInstallConversionDataListener: true,
+    onDeepLinkListener: true,
+    facebookDeferredAppLinks: true,
+  });
+}
+
+function versionLine(version: string | null): string {
+  if (version === null) return 'v ...';
+  return Env.envMode.index > 1 ? `v ${version}.2` : `v ${version}`;
+}
+
+/**
+ * The first page: the theme's logo animation over the version line while the version check runs;
+ * it moves on once, when both the animation and the check have finished.
+ */
+export function LaunchView() {
+  const theme = useFYTheme();
+  const ref = useContainer();
+  const routeId = usePageRoute().id;
+  const [logoShown, setLogoShown] = useState(false);
+  const [version, setVersion] = useState<string | null>(null);
+  const logoPath = FYImage.lottie(`${theme.name}/logo`);
+  const flow = useRef({ animationDone: false, result: null as VersionCheckResult | null, movedOn: false });
+
+  useEffect(() => {
+    let mounted = true;
+    const state = flow.current;
+
+    const moveOn = async () => {
+      if (!state.animationDone || !state.result || state.movedOn || !mounted) return;
+      state.movedOn = true;
+      const result = state.result;
+      if (result !== VersionCheckResult.noUpgradeNeeded) {
+        void replacePage(routeId, <VersionUpdateView result={result} />, {
+          ...FADE,
+          name: 'VersionUpdateView',
+          opaque: false,
+        });
+        return;
+      }
+      const root = await RootFinder.root();
+      void replacePage(routeId, root, { ...FADE, name: 'NavigationView', opaque: false });
+    };
+
+    // One check per visit.
+    void VersionChecker.checkIfLocalVersionUpgradeNeeded().then(
+      (r) => {
+        state.result = r;
+        void moveOn();
+      },
+      () => {
+        if (SharedPrefsUtil.instance.isMember() && Env.hasMultiConfig) {
+          AmplitudeEvent.logEvent('Logged Out', { eventProperties: { 'logout type': 'multiple domain' } });
+          if (mounted) void ref.read(authProvider).signOut();
+        }
+        state.result = VersionCheckResult.noUpgradeNeeded;
+        void moveOn();
+      },
+    );
+
+    // The logo waits for the attribution start, at most ATTRIBUTION_WAIT_MS; a failed start is silent.
+    let logoTimer: ReturnType<typeof setTimeout> | undefined;
+    const bound = new Promise<void>((r) => (logoTimer = setTimeout(r, ATTRIBUTION_WAIT_MS)));
+    let animationTimer: ReturnType<typeof setTimeout> | undefined;
+    void Promise.race([
+      attributionClient()
+        .start()
+        .catch(() => undefined),
+      bound,
+    ]).then(() => {
+      clearTimeout(logoTimer);
+      if (!mounted) return;
+      setLogoShown(true);
+      // "Completed" is the end of the logo's own length, the same on every build.
+      animationTimer = setTimeout(
+        () => {
+          state.animationDone = true;
+          void moveOn();
+        },
+        lottieDurationMs(lottieAssetFor(logoPath)),
+      );
+    });
+
+    void readPackageInfo().then(
+      (p) => mounted && setVersion(p.version),
+      () => undefined,
+    );
+
+    return () => {
+      mounted = false;
+      clearTimeout(logoTimer);
+      clearTimeout(animationTimer);
+    };
+    // The theme's logo is chosen when the visit starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View testID="launch-view" style={[styles.page, { backgroundColor: theme.neutral.step0 }]}>
+      {logoShown ? (
+        <>
+          <FYLottie testID="launch-logo" path={logoPath} loop={false} style={styles.logo} />
+          <FYText
+            testID="launch-version"
+            style={[FYTextStyle.style(FYFont.title20, theme.neutral.step5), styles.version]}
+          >
+            {versionLine(version)}
+          </FYText>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 240, height: 240 },
+  version: { position: 'absolute', bottom: 64, left: 0, right: 0, textAlign: 'center' },
+});
