@@ -54,7 +54,7 @@ test('a visitor’s heart opens the login prompt, whose button leads to sign-in'
   await page.getByTestId('sign-in-view').waitFor();
   expectEqual(
     await page.evaluate(() => (window as unknown as { __fyTest: { stack(): string[] } }).__fyTest.stack()),
-    ['page', 'KitGallery', 'SignInView'],
+    ['NavigationView', 'KitGallery', 'SignInView'],
     'the prompt closed, sign-in above the page',
   );
   expectEqual(await kit(page, 'favorites'), [], 'no favourite');

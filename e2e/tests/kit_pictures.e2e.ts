@@ -63,7 +63,7 @@ test('a campaign picture that fails shows its fallback and the buttons still wor
   await page.getByTestId('fy-web-view').waitFor();
   expectEqual(
     await page.evaluate(() => (window as unknown as { __fyTest: { stack(): string[] } }).__fyTest.stack()),
-    ['page', 'KitGallery', 'FYWebView'],
+    ['NavigationView', 'KitGallery', 'FYWebView'],
     'the dialog closed before the page opened',
   );
   expectEqual(errors, [], 'console errors');
