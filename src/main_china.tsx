@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
+import { registerAppE2EHooks } from './app/e2e_app_hooks';
 import { MyApp } from './app/my_app';
 import { StartupFailurePage } from './app/startup_failure_page';
 import { appSettings } from './config/app_settings';
@@ -11,6 +12,7 @@ import { Env } from './config/env';
 import { loadAppFonts } from './config/theme/fonts';
 import { EnvMode } from './enums/env_mode';
 import { installClientFailureReaction } from './helpers/client_failure_reaction';
+import { installConnectionCheckingDialog } from './helpers/connection_checking_dialog';
 import { SharedPrefsUtil } from './helpers/shared_prefs_util';
 import { localization } from './localization/localization';
 import { LocalizationScope } from './localization/localization_scope';
@@ -118,6 +120,7 @@ export class Startup {
     }
     if (!this.done.has('errorReport')) {
       installClientFailureReaction();
+      installConnectionCheckingDialog();
       await startErrorReports(this.codeVersion);
       this.done.add('errorReport');
       mark('errorReport');
@@ -206,4 +209,7 @@ export function Root() {
   );
 }
 
-if (Platform.OS === 'web' && process.env.EXPO_PUBLIC_E2E === '1') installE2EHook();
+if (Platform.OS === 'web' && process.env.EXPO_PUBLIC_E2E === '1') {
+  installE2EHook();
+  registerAppE2EHooks();
+}

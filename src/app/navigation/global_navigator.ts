@@ -38,6 +38,7 @@ function ready(): boolean {
  */
 export function push<T = unknown>(element: ReactElement, options: PageOptions = {}): Promise<T | undefined> {
   const entry = registerPage(element, options);
+  options.onRegistered?.(entry.id);
   if (!ready()) {
     discardPage(entry.id);
     return Promise.resolve(undefined);
@@ -53,6 +54,16 @@ export function push<T = unknown>(element: ReactElement, options: PageOptions = 
   }
   globalNavigatorKey.dispatch(StackActions.push(PAGE_ROUTE, { pageId: entry.id }));
   return entry.done as Promise<T | undefined>;
+}
+
+/** `push`, also giving the new route's id (to close that route later with `popPage`). */
+export function pushRoute<T = unknown>(
+  element: ReactElement,
+  options: PageOptions = {},
+): { id: string | null; done: Promise<T | undefined> } {
+  let id: string | null = null;
+  const done = push<T>(element, { ...options, onRegistered: (pid) => (id = pid) });
+  return { id, done };
 }
 
 /** Replaces the top page with a new one. */

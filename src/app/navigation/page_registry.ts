@@ -25,6 +25,8 @@ export interface PageOptions {
    * covers it; back and `pop` close it first).
    */
   kind?: 'page' | 'dialog' | 'sheet' | 'toast';
+  /** Told the route's id as soon as it is made. */
+  onRegistered?: (pageId: string) => void;
 }
 
 export interface PageEntry {

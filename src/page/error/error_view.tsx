@@ -60,7 +60,7 @@ export function ErrorView({ title, content, buttonText, onPressed, errorType, re
           onPress={back}
           style={[styles.close, { top: insets.top + 8 }]}
         >
-          <AppIcon codePoint={AppIcons.close} size={24} color={theme.neutral.step0} />
+          <AppIcon codePoint={AppIcons.close} size={24} color={ON_FILTER} />
         </Pressable>
       ) : null}
       <View style={[styles.card, { width: width - 32, backgroundColor: theme.neutral.step0 }]}>
@@ -151,6 +151,9 @@ export class ErrorCard {
 /** `ErrorView.fromError(e, cb).show()`, as pages call it. */
 ErrorView.fromError = ErrorCard.fromError;
 ErrorView.of = ErrorCard.of;
+
+// The close icon sits on the filter backdrop, which is dark in both themes.
+const ON_FILTER = '#FFFFFF';
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },

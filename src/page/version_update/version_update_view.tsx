@@ -73,7 +73,7 @@ export function VersionUpdateView({ result }: { result: VersionCheckResult }) {
           onPress={() => void routeToRoot(routeId)}
           style={[styles.close, { top: insets.top + 8 }]}
         >
-          <AppIcon codePoint={AppIcons.close} size={24} color={theme.neutral.step0} />
+          <AppIcon codePoint={AppIcons.close} size={24} color={ON_FILTER} />
         </Pressable>
       ) : null}
       <View style={[styles.card, { width: width - 32, backgroundColor: theme.neutral.step0 }]}>
@@ -96,6 +96,9 @@ export function VersionUpdateView({ result }: { result: VersionCheckResult }) {
     </View>
   );
 }
+
+// The close icon sits on the filter backdrop, which is dark in both themes.
+const ON_FILTER = '#FFFFFF';
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
