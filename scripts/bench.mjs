@@ -1,4 +1,4 @@
-// `npm run bench`: prints figures of the exported builds; never fails the build.
+// `npm run bench`: prints figures of the exported builds against the demo back end; never fails.
 //  - gzip size of the JavaScript the web build loads first
 //  - navigation → the frame's first page in headless Chromium (median of 5), against a minimal page
 //    built in the same run (the floor), and their ratio
@@ -8,6 +8,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
 
@@ -90,11 +91,20 @@ async function main() {
     pathToFileURL(path.join(root, 'scripts', 'bench', 'chromium.mjs'))
   );
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const appServer = await serve(appDir);
+  // The app talks to the demo back end (its version check, for one); the floor page needs nothing.
+  const { startDemoServers } = await import(pathToFileURL(path.join(root, 'demo-server', 'server.ts')));
+  const require = createRequire(import.meta.url);
+  const settings = require(path.join(root, 'settings', 'profiles.js')).loadSettings('demo');
+  const demo = await startDemoServers({
+    ports: settings.ports,
+    appRoot: appDir,
+    errorReportToken: settings.errorReport.accessToken,
+  });
+  const appUrl = `${demo.urls.app}/`;
   const minServer = await serve(minDir);
   const url = (s) => `http://127.0.0.1:${s.address().port}/`;
   try {
-    const app = await startupMs(browser, url(appServer));
+    const app = await startupMs(browser, appUrl);
     const floor = await startupMs(browser, url(minServer));
     console.log(
       `start-up to the frame's first page (median of ${RUNS}): ${app.toFixed(0)} ms; floor ${floor.toFixed(0)} ms; ratio ${(app / floor).toFixed(2)}`,
@@ -106,10 +116,10 @@ async function main() {
       .sort();
     for (const f of sections) {
       const mod = await import(pathToFileURL(path.join(root, 'scripts', 'bench', f)));
-      await mod.default({ browser, root, appDir, serve, print: (line) => console.log(line) });
+      await mod.default({ browser, root, appDir, appUrl, demo, serve, print: (line) => console.log(line) });
     }
   } finally {
-    appServer.close();
+    await demo.close();
     minServer.close();
     await browser.close();
   }

@@ -3,15 +3,16 @@
 const COUNT = 200;
 const RUNS = 3;
 
-export default async function novelCards({ browser, appDir, serve, print }) {
-  const server = await serve(appDir);
+export default async function novelCards({ browser, appUrl, print }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 });
   await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/]|localhost[:/])/, (r) => r.abort());
   try {
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    await page.goto(appUrl);
     await page.waitForFunction(() => window.__fyTest?.kit, undefined, { timeout: 30000 });
-    await page.getByTestId('frame-first-page').waitFor({ timeout: 30000 });
+    await page.waitForFunction(() => window.__fyTest.stack().includes('NavigationView'), undefined, {
+      timeout: 30000,
+    });
     const kit = (name, ...args) => page.evaluate(({ n, a }) => window.__fyTest.kit[n](...a), { n: name, a: args });
 
     const times = [];
@@ -38,6 +39,5 @@ export default async function novelCards({ browser, appDir, serve, print }) {
     );
   } finally {
     await context.close();
-    server.close();
   }
 }

@@ -71,6 +71,8 @@ export function LaunchView() {
     const moveOn = async () => {
       if (!state.animationDone || !state.result || state.movedOn || !mounted) return;
       state.movedOn = true;
+      // The bench's figure: the fade to the next page starts now.
+      globalThis.performance?.mark?.('fy-launch-moved-on');
       const result = state.result;
       if (result !== VersionCheckResult.noUpgradeNeeded) {
         void replacePage(routeId, <VersionUpdateView result={result} />, {
