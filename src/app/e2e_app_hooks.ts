@@ -1,20 +1,2 @@
-// Controls of the application's own state for the e2e build's test hook (only that build installs them).
-import { registerE2E } from '../platform/e2e_hook';
-import { attributionControl } from '../platform/install_attribution';
-import { getAppContainer } from '../provider/core/container';
-import { personalInfoProvider } from '../provider/personal_info/personal_info_notifier';
-
-export function registerAppE2EHooks(): void {
-  registerE2E('attribution', attributionControl);
-  registerE2E('session', {
-    /** Loads the member profile as the main screen does; settles however it ends. */
-    loadProfile: () =>
-      getAppContainer()
-        .read(personalInfoProvider)
-        .getPersonalInfo()
-        .then(
-          () => 'ok',
-          (e: unknown) => String(e),
-        ),
-  });
-}
+// The test hook belongs to the browser's e2e build only (see e2e_app_hooks.web.ts).
+export function registerAppE2EHooks(): void {}

@@ -17,7 +17,16 @@ function describe(v: unknown): string {
   return JSON.stringify(v);
 }
 
-export function TargetPlaceholderPage({ name, args = {} }: { name: string; args?: Record<string, unknown> }) {
+export function TargetPlaceholderPage({
+  name,
+  args = {},
+  onBack,
+}: {
+  name: string;
+  args?: Record<string, unknown>;
+  /** Run after the page's own back button closed it. */
+  onBack?: () => void;
+}) {
   const theme = useFYTheme();
   const route = usePageRoute();
   const insets = useSafeAreaInsets();
@@ -29,7 +38,10 @@ export function TargetPlaceholderPage({ name, args = {} }: { name: string; args?
       <Pressable
         testID={`${name}-back`}
         accessibilityRole="button"
-        onPress={() => route.pop()}
+        onPress={() => {
+          route.pop();
+          onBack?.();
+        }}
         style={styles.back}
       >
         <AppIcon codePoint={AppIcons.back} size={24} color={theme.neutral.step8} />

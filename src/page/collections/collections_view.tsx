@@ -1,6 +1,6 @@
-// Stand-in until this screen is built: the plain page shows the arguments it was opened with.
-import { TargetPlaceholderPage } from '../../app/target_placeholder_page';
+// Stand-in until this page is built: a plain page in the background colour named after it.
+import { TabPlaceholderPage } from '../navigation/tab_placeholder_page';
 
 export function CollectionsView() {
-  return <TargetPlaceholderPage name="CollectionsView" args={{}} />;
+  return <TabPlaceholderPage name="CollectionsView" />;
 }

@@ -44,9 +44,11 @@ export function _checkUri(link: string): boolean {
 }
 
 export class AppLinksNotifier extends Notifier<AppLinksState> {
+  /** Where links come from (tests give their own). */
+  static source: DeepLinkSource = deepLinkSource;
   private unsubscribe: (() => void) | null = null;
 
-  constructor(private readonly source: DeepLinkSource = deepLinkSource) {
+  constructor(private readonly source: DeepLinkSource = AppLinksNotifier.source) {
     super(new AppLinksState());
     void this._initAppLinks();
   }

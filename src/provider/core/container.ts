@@ -47,6 +47,8 @@ export class ProviderContainer {
       const unsubscribe = instance.subscribe(() => this.emit(provider.id));
       entry = { instance, unsubscribe };
       this.entries.set(provider.id, entry);
+      // An auto-dispose provider that is only read, never watched, goes again right after.
+      if (provider.autoDispose) this.dropIfUnwatched(provider.id);
     }
     return entry.instance as T;
   }
@@ -101,12 +103,7 @@ export class ProviderContainer {
       set.delete(onChange);
       const count = (this.watchers.get(provider.id) ?? 1) - 1;
       this.watchers.set(provider.id, count);
-      if (count === 0 && provider.autoDispose) {
-        // Defer so that a watcher that re-subscribes at once (a re-render) keeps the instance.
-        queueMicrotask(() => {
-          if ((this.watchers.get(provider.id) ?? 0) === 0) this.drop(provider.id);
-        });
-      }
+      if (count === 0 && provider.autoDispose) this.dropIfUnwatched(provider.id);
     };
   }
 
@@ -114,6 +111,13 @@ export class ProviderContainer {
     for (const id of [...this.entries.keys()]) this.drop(id);
     this.subscribers.clear();
     this.disposed = true;
+  }
+
+  // Deferred, so a watcher that subscribes at once (a render, a re-render) keeps the instance.
+  private dropIfUnwatched(id: symbol): void {
+    queueMicrotask(() => {
+      if ((this.watchers.get(id) ?? 0) === 0) this.drop(id);
+    });
   }
 
   private isWatched(id: symbol): boolean {

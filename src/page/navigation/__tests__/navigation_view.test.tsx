@@ -1,0 +1,177 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderKit } from '../../../../test/kit_render';
+import { FakeBackend } from '../../../../test/contract/fake_backend';
+import { checkIn as checkInAnswer, profile } from '../../../../test/contract/fixtures';
+import { stackNames, stackPageIds } from '../../../app/navigation/global_navigator';
+import { pageEntry } from '../../../app/navigation/page_registry';
+import { appAnalyticsLog } from '../../../platform/app_analytics';
+import { deepLinkSource } from '../../../platform/deep_links';
+import { pushControl } from '../../../platform/push_messaging';
+import { remoteConfigControl } from '../../../platform/remote_config';
+import { AppLinksNotifier } from '../../../provider/app_links/app_links_provider';
+import type { ProviderContainer } from '../../../provider/core/container';
+import { NavigationView, runStartTasks } from '../navigation_view';
+
+let backend: FakeBackend;
+let c: ProviderContainer;
+
+async function mainScreen(
+  prefs: Record<string, string>,
+  member: Partial<typeof profile> = {},
+  checkIn: typeof checkInAnswer = checkInAnswer,
+) {
+  pushControl.reset();
+  remoteConfigControl.reset();
+  appAnalyticsLog.length = 0;
+  backend = new FakeBackend().install();
+  backend.fallback = { status: 200, body: { items: [], endCursor: null } };
+  backend.on('GET', '/v2/members/me', { status: 200, body: { ...profile, ...member } });
+  backend.on('POST', '/v2/members/me/checkIn', { status: 200, body: checkIn });
+  backend.on('POST', '/v2/members/me/firebaseToken', { status: 200, body: {} });
+  ({ container: c } = await renderKit(() => <NavigationView />, { prefs }));
+  await act(async () => {
+    jest.runOnlyPendingTimers?.();
+    await new Promise((r) => setTimeout(r, 30));
+  });
+}
+
+afterEach(() => {
+  FakeBackend.uninstall();
+  jest.restoreAllMocks();
+});
+
+const paths = () => backend.requests.map((r) => `${r.method} ${r.path}`);
+const MEMBER = { token: 'tok', identity: 'member' };
+
+describe('the main screen start tasks', () => {
+  it('for an onboarded member: profile, analytics, check-in with the campaign dialog, the dot, the push listener', async () => {
+    await mainScreen(MEMBER, { email: null as unknown as string });
+    expect(paths()).toEqual(
+      expect.arrayContaining([
+        'GET /v2/members/me',
+        'POST /v2/members/me/checkIn',
+        'GET /v1/work/widget/notifications',
+      ]),
+    );
+    expect(paths()[0]).toBe('GET /v2/members/me');
+    expect(stackNames()).toEqual(['page', 'campaignDialog']);
+    expect(appAnalyticsLog).toEqual(
+      expect.arrayContaining([
+        { kind: 'userId', value: '7001' },
+        { kind: 'userProperty', name: 'email', value: 'null' },
+        { kind: 'userProperty', name: 'memberKind', value: 'REGULAR' },
+        { kind: 'userProperty', name: 'memberStatus', value: 'VALID' },
+        { kind: 'userProperty', name: 'member_id', value: '7001' },
+      ]),
+    );
+    expect(pushControl.listenerCounts().opened).toBe(1);
+    expect(remoteConfigControl.calls).toContain('fetchAndActivate');
+  });
+
+  it('for a member who has not finished onboarding: the onboarding page replaces every page', async () => {
+    await mainScreen(MEMBER, { isOnboard: false });
+    expect(stackNames()).toEqual(['TagSelectionView']);
+    expect(paths()).not.toContain('POST /v2/members/me/checkIn');
+  });
+
+  it('for a visitor: the profile and analytics, but no check-in, dot or listener', async () => {
+    await mainScreen({ token: 'tok', identity: 'visitor' });
+    expect(paths()).toContain('GET /v2/members/me');
+    expect(paths()).not.toContain('POST /v2/members/me/checkIn');
+    expect(paths()).not.toContain('GET /v1/work/widget/notifications');
+    expect(appAnalyticsLog).toContainEqual({ kind: 'userProperty', name: 'email', value: null });
+    expect(pushControl.listenerCounts().opened).toBe(0);
+  });
+
+  it('for an anonymous reader: only the analytics users are cleared', async () => {
+    await mainScreen({ identity: 'anonymous' });
+    expect(paths()).toEqual([]);
+    expect(appAnalyticsLog).toEqual([
+      { kind: 'userId', value: null },
+      { kind: 'userProperty', name: 'email', value: null },
+      { kind: 'userProperty', name: 'memberKind', value: null },
+      { kind: 'userProperty', name: 'member_id', value: null },
+    ]);
+  });
+
+  it('ends the branch on a failed profile: no check-in and no listener', async () => {
+    await mainScreen(MEMBER);
+    backend.requests.length = 0;
+    backend.on('GET', '/v2/members/me', { status: 500, body: {} });
+    const attached = jest.fn();
+    await act(async () => {
+      await runStartTasks(c, attached);
+    });
+    expect(paths().filter((p) => p !== 'POST /v2/members/me/firebaseToken')).toEqual(['GET /v2/members/me']);
+    expect(attached).not.toHaveBeenCalled();
+  });
+});
+
+describe('the bottom bar', () => {
+  it('switches pages, rebuilding the one that returns; the current tab does nothing', async () => {
+    await mainScreen({ identity: 'anonymous' });
+    expect(screen.getByTestId('tab-HomeView')).toBeTruthy();
+    const home = screen.getByTestId('tab-HomeView');
+    await act(async () => fireEvent.press(screen.getByTestId('bottom-nav-0')));
+    expect(screen.getByTestId('tab-HomeView')).toBe(home);
+    await act(async () => fireEvent.press(screen.getByTestId('bottom-nav-2')));
+    expect(screen.queryByTestId('tab-HomeView')).toBeNull();
+    expect(screen.getByTestId('tab-CollectionsView')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('bottom-nav-0')));
+    expect(screen.getByTestId('tab-HomeView')).not.toBe(home);
+  });
+
+  it('shows the account dot for an unverified member, not on the selected account tab', async () => {
+    await mainScreen(MEMBER, { latestStatus: 'INVALID' }, { ...checkInAnswer, result: false });
+    expect(screen.getByTestId('account-badge')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('bottom-nav-4')));
+    expect(screen.queryByTestId('account-badge')).toBeNull();
+  });
+});
+
+describe('links and push opens', () => {
+  it('opens a deep link on a change only, the launching one too; the same address again opens nothing', async () => {
+    let emit: (u: string) => void = () => {};
+    AppLinksNotifier.source = {
+      getInitialLink: async () => 'https://www.reader-a.test/book/1',
+      subscribe: (l) => {
+        emit = l;
+        return () => {};
+      },
+    };
+    try {
+      await mainScreen({ identity: 'anonymous' });
+      expect(stackNames()).toEqual(['page', 'FYWebView']);
+      await act(async () => emit('https://www.reader-a.test/chapter/123?x=1'));
+      await act(async () => emit('https://www.reader-a.test/chapter/123?x=1'));
+      await act(async () => emit('https://foreign.example/?u=https://www.reader-a.test/book/2'));
+      expect(stackNames()).toEqual(['page', 'FYWebView', 'FYWebView']);
+      const top = pageEntry(stackPageIds()[2])!.element.props as { url: string; title: string };
+      expect(top).toEqual({ url: 'https://www.reader-a.test/chapter/123?x=1', title: '' });
+    } finally {
+      AppLinksNotifier.source = deepLinkSource;
+    }
+  });
+
+  it.each([
+    [{ page: 'comment' }, ['MyNotificationView'], 2],
+    [{ page: 'campaign' }, ['MyNotificationView'], 0],
+    [{ page: 'bookUpdate', url: 'https://www.reader-a.test/book/1' }, ['MyNotificationView', 'FYWebView'], 1],
+    [{ url: 'https://www.reader-a.test/chapter/9' }, ['FYWebView'], null],
+    [{ other: 'x' }, [], null],
+  ])('a tapped message %j opens %j', async (data, stack, tab) => {
+    await mainScreen(MEMBER);
+    await act(async () => {
+      pushControl.open(data as Record<string, string>);
+    });
+    const above = stackNames()
+      .filter((n) => n !== 'campaignDialog')
+      .slice(1);
+    expect(above).toEqual(stack);
+    if (tab !== null) {
+      const id = stackPageIds().find((p) => pageEntry(p)?.options.name === 'MyNotificationView')!;
+      expect((pageEntry(id)!.element.props as { type: { index: number } }).type.index).toBe(tab);
+    }
+  });
+});

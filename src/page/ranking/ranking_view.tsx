@@ -1,0 +1,6 @@
+// Stand-in until this page is built: a plain page in the background colour named after it.
+import { TabPlaceholderPage } from '../navigation/tab_placeholder_page';
+
+export function RankingView() {
+  return <TabPlaceholderPage name="RankingView" />;
+}

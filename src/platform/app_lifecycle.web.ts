@@ -1,0 +1,22 @@
+import { AppState } from 'react-native';
+
+// The browser's return to the foreground is a page becoming visible again (AppState follows
+// "visibilitychange"); the e2e build can also announce one.
+const extra = new Set<() => void>();
+
+export const lifecycleControl = {
+  resume() {
+    for (const l of [...extra]) l();
+  },
+};
+
+export function onAppResumed(listener: () => void): () => void {
+  const sub = AppState.addEventListener('change', (s) => {
+    if (s === 'active') listener();
+  });
+  extra.add(listener);
+  return () => {
+    sub.remove();
+    extra.delete(listener);
+  };
+}
