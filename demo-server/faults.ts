@@ -38,6 +38,7 @@ export function installFaults(app: FastifyInstance, state: DemoState, server: Se
     const fault = state.takeFault(server, req.method, path);
     req.fault = fault;
     if (!fault) return payload;
+    if (fault.setCookie) reply.header('set-cookie', fault.setCookie);
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault.drop) {
       req.raw.socket.destroy();

@@ -38,6 +38,8 @@ export interface Fault {
   setKeys?: Record<string, unknown>;
   /** Wraps the JSON answer in an array. */
   arrayForObject?: boolean;
+  /** Set-Cookie values added to the answer (mirrored for the browser like any other). */
+  setCookie?: string[];
 }
 
 export interface AnalyticsBatch {

@@ -34,6 +34,8 @@ export interface OpenOptions extends BrowserContextOptions {
   storage?: Record<string, string>;
   /** Runs in the page before the app's scripts. */
   init?: () => void;
+  /** Puts the page's clock under `context.clock`, starting at this time (it then runs on). */
+  clockTime?: string;
   /** Waits for this test id after loading (default: none). */
   waitFor?: string;
   path?: string;
@@ -113,7 +115,7 @@ export async function runAll(files: string[]): Promise<number> {
     demo,
     browser,
     async openApp(options = {}) {
-      const { storage, init, waitFor, path: p, ...contextOptions } = options;
+      const { storage, init, waitFor, path: p, clockTime, ...contextOptions } = options;
       const context = await browser.newContext({
         locale: 'zh-TW',
         viewport: { width: 412, height: 915 },
@@ -131,6 +133,7 @@ export async function runAll(files: string[]): Promise<number> {
         }, storage);
       }
       if (init) await context.addInitScript(init);
+      if (clockTime) await context.clock.install({ time: new Date(clockTime) });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));

@@ -13,6 +13,9 @@ export function registerAppE2EHooks(): void {
   registerE2E('initialDeepLink', (url: string | null) => deepLinkControl.setInitial(url));
   registerE2E('foreground', () => lifecycleControl.resume());
   registerE2E('session', {
+    /** A new main screen as the only page, as sign-in and the e-mail flows make one. */
+    routeToRoot: () =>
+      import('../helpers/root_finder').then(({ RootFinder }) => void RootFinder.routeToRoot()),
     /** Loads the member profile as the main screen does; settles however it ends. */
     loadProfile: () =>
       getAppContainer()

@@ -1,0 +1,43 @@
+import { expectEqual, test } from '../harness';
+import { hook, openMain, stack, waitForStack } from './app_helpers';
+
+test('deep links of the web base open the reading page once; foreign and other-domain links are refused', async (t) => {
+  const page = await openMain(t);
+  const web = t.demo.urls.web;
+  const link = (url: string) => hook(page, (h, u) => h.deepLink(u as string), url);
+
+  await link(`${web}/chapter/123?x=1`);
+  await waitForStack(page, ['NavigationView', 'FYWebView']);
+  expectEqual(
+    await page.getByTestId('fy-web-view-url').textContent(),
+    `${web}/chapter/123?x=1`,
+    'the exact link',
+  );
+  await link(`${web}/chapter/123?x=1`);
+  await page.waitForTimeout(300);
+  expectEqual((await stack(page)).length, 2, 'the same link again opens nothing');
+
+  for (const refused of [
+    `https://evil.example/?u=${web}/book/1`,
+    web.replace('127.0.0.1', 'localhost') + '/book/1',
+    `${web}/settings`,
+    'not a link',
+  ]) {
+    await link(refused);
+  }
+  await page.waitForTimeout(300);
+  expectEqual((await stack(page)).length, 2, 'refused links open nothing');
+
+  await link(`${web}/bookmarks`);
+  await waitForStack(
+    page,
+    ['NavigationView', 'FYWebView', 'FYWebView'],
+    'a path that begins with an accepted one',
+  );
+});
+
+test('the link that launched the app opens once the main screen is there', async (t) => {
+  const { page } = await t.openApp({ waitFor: 'launch-view' });
+  await hook(page, (h, u) => h.initialDeepLink(u as string), `${t.demo.urls.web}/book/1001`);
+  await waitForStack(page, ['NavigationView', 'FYWebView'], 'the launching link opened');
+});

@@ -1,0 +1,73 @@
+import { expectEqual, eventually, test } from '../harness';
+import { hook, log, memberStorage, openMain, routeToRoot, seed, stack, waitForStack } from './app_helpers';
+
+const open = (page: import('playwright-core').Page, data: Record<string, string>) =>
+  hook(page, (h, d) => h.push.open(d as Record<string, string>), data);
+const centreTab = (page: import('playwright-core').Page) =>
+  page.getByTestId('MyNotificationView-arg-type').last().textContent();
+
+test('tapped messages open the notification centre on their tab, the reading page, or both', async (t) => {
+  await seed(t, { sessions: { t1: 'reader' }, checkIn: { result: false } });
+  const page = await openMain(t, { storage: memberStorage('t1') });
+  await eventually(
+    async () => (await log(t)).some((r) => r.path.endsWith('notifications')),
+    'the listener attached',
+  );
+
+  await open(page, { page: 'comment' });
+  await waitForStack(page, ['NavigationView', 'MyNotificationView']);
+  expectEqual(await centreTab(page), 'type: NotificationType.comment', 'comments tab');
+  await page.getByTestId('MyNotificationView-back').click();
+  await waitForStack(page, ['NavigationView']);
+
+  await open(page, { page: 'campaign' });
+  await waitForStack(page, ['NavigationView', 'MyNotificationView']);
+  expectEqual(
+    await centreTab(page),
+    'type: NotificationType.annoucement',
+    'an unknown page opens announcements',
+  );
+  await page.getByTestId('MyNotificationView-back').click();
+
+  const url = `${t.demo.urls.web.replace('127.0.0.1', '127.0.0.1')}/book/1001`;
+  const before = (await log(t)).filter((r) => r.path === '/v2/members/me').length;
+  await open(page, { page: 'bookUpdate', url });
+  await waitForStack(page, ['NavigationView', 'MyNotificationView', 'FYWebView']);
+  expectEqual(
+    await page.getByTestId('fy-web-view-url').textContent(),
+    url,
+    'the reading page on the address',
+  );
+  await page.getByTestId('fy-web-view-back').click();
+  await waitForStack(page, ['NavigationView', 'MyNotificationView']);
+  expectEqual(await centreTab(page), 'type: NotificationType.bookUpdate', 'the updates tab below');
+  await page.getByTestId('MyNotificationView-back').click();
+  await eventually(
+    async () => (await log(t)).filter((r) => r.path === '/v2/members/me').length > before,
+    'the dot refreshed after the centre',
+  );
+
+  await open(page, { other: 'x' });
+  await page.waitForTimeout(300);
+  expectEqual(await stack(page), ['NavigationView'], 'a message with neither key opens nothing');
+});
+
+test('a visitor gets no open handling', async (t) => {
+  await seed(t, { sessions: { t1: 'visitor' } });
+  const page = await openMain(t, { storage: { identity: JSON.stringify('visitor'), 'secure:token': 't1' } });
+  await page.waitForTimeout(500);
+  await open(page, { page: 'comment' });
+  await page.waitForTimeout(300);
+  expectEqual(await stack(page), ['NavigationView'], 'nothing opens');
+});
+
+test('the message that launched the app opens once, not again on a second main screen', async (t) => {
+  await seed(t, { sessions: { t1: 'reader' }, checkIn: { result: false } });
+  const { page } = await t.openApp({ waitFor: 'launch-view', storage: memberStorage('t1') });
+  await hook(page, (h) => h.push.setInitial({ page: 'bookUpdate' }));
+  await waitForStack(page, ['NavigationView', 'MyNotificationView'], 'the launching message opened');
+  await routeToRoot(page);
+  await waitForStack(page, ['NavigationView'], 'a new main screen');
+  await page.waitForTimeout(1000);
+  expectEqual(await stack(page), ['NavigationView'], 'not opened again');
+});
