@@ -12,10 +12,11 @@ test('a cold start with empty storage reaches the main screen with its five tabs
   const requests = await log(t);
   const versions = requests.filter((r) => r.path === '/v2/chinaAppVersions');
   expectEqual(versions.length, 1, 'one version request');
-  const sent = Object.keys(versions[0].headers).filter((h) =>
-    /^(authorization|x-fy-|x-amplitude|accept-language)/.test(h),
-  );
+  const sent = Object.keys(versions[0].headers).filter((h) => /^(authorization|x-fy-|x-amplitude)/.test(h));
   expectEqual(sent, [], 'the version request carries only "accept" of ours');
+  // The browser adds its own Accept-Language; ours would be exactly "zh-tw".
+  expect(versions[0].headers['accept-language'] !== 'zh-tw', 'no language header of ours');
+  expectEqual(versions[0].headers['accept'], 'application/json', 'accept');
   expect(
     !requests.some((r) => r.path.startsWith('/v2/members')),
     'no member request for an anonymous reader',
