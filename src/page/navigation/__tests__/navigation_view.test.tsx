@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { renderKit } from '../../../../test/kit_render';
 import { FakeBackend } from '../../../../test/contract/fake_backend';
 import { checkIn as checkInAnswer, profile } from '../../../../test/contract/fixtures';
 import { stackNames, stackPageIds } from '../../../app/navigation/global_navigator';
 import { pageEntry } from '../../../app/navigation/page_registry';
+import { UserIdentity } from '../../../enums/user_identity';
+import { SharedPrefsUtil } from '../../../helpers/shared_prefs_util';
 import { appAnalyticsLog } from '../../../platform/app_analytics';
 import { deepLinkSource } from '../../../platform/deep_links';
 import { pushControl } from '../../../platform/push_messaging';
@@ -105,6 +108,26 @@ describe('the main screen start tasks', () => {
     });
     expect(paths().filter((p) => p !== 'POST /v2/members/me/firebaseToken')).toEqual(['GET /v2/members/me']);
     expect(attached).not.toHaveBeenCalled();
+  });
+});
+
+describe('returns to the foreground', () => {
+  it('run the check-in for members only', async () => {
+    const listeners: ((s: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation(((_e: string, l: (s: string) => void) => {
+      listeners.push(l);
+      return { remove: () => {} };
+    }) as never);
+    await mainScreen(MEMBER, {}, { ...checkInAnswer, result: false });
+    const checkIns = () => backend.requests.filter((r) => r.path === '/v2/members/me/checkIn').length;
+    const before = checkIns();
+    await act(async () => listeners.forEach((l) => l('background')));
+    expect(checkIns()).toBe(before);
+    await act(async () => listeners.forEach((l) => l('active')));
+    expect(checkIns()).toBe(before + 1);
+    await SharedPrefsUtil.instance.setIdentity(UserIdentity.anonymous);
+    await act(async () => listeners.forEach((l) => l('active')));
+    expect(checkIns()).toBe(before + 1);
   });
 });
 
