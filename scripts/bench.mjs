@@ -87,9 +87,7 @@ async function main() {
   const minJs = gzipSize(firstLoadScripts(minDir));
   console.log(`first-load JavaScript (gzip): ${kb(appJs)} (floor ${kb(minJs)})`);
 
-  const { findChromium, CHROMIUM_ARGS } = await import(
-    pathToFileURL(path.join(root, 'scripts', 'bench', 'chromium.mjs'))
-  );
+  const { findChromium, CHROMIUM_ARGS } = await import(pathToFileURL(path.join(root, 'e2e', 'chromium.ts')));
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   // The app talks to the demo back end (its version check, for one); the floor page needs nothing.
   const { startDemoServers } = await import(pathToFileURL(path.join(root, 'demo-server', 'server.ts')));
@@ -112,7 +110,7 @@ async function main() {
 
     const sections = fs
       .readdirSync(path.join(root, 'scripts', 'bench'))
-      .filter((f) => f.endsWith('.mjs') && f !== 'chromium.mjs')
+      .filter((f) => f.endsWith('.mjs'))
       .sort();
     for (const f of sections) {
       const mod = await import(pathToFileURL(path.join(root, 'scripts', 'bench', f)));

@@ -29,6 +29,7 @@ import {
 import { navigationProvider } from '../provider/navigation/navigation_provider';
 import { personalInfoProvider } from '../provider/personal_info/personal_info_notifier';
 import { openFYWebView } from '../ui_components/fy_web_view/open_fy_web_view';
+import { reportUncaught } from '../utils/report';
 import { SharedPrefsUtil } from './shared_prefs_util';
 
 const isMember = () => SharedPrefsUtil.instance.isMember();
@@ -125,10 +126,7 @@ export const RootFinder = {
     }
     const onPurchased = () => {
       ref.read(fablePointsProvider).refreshFpointData();
-      void ref
-        .read(visitorAccountCenterProvider)
-        .getMyFPoints()
-        .catch(() => undefined);
+      ref.read(visitorAccountCenterProvider).getMyFPoints().catch(reportUncaught);
     };
     void push(<IapView onPurchased={onPurchased} />, { name: 'IapView' });
   },

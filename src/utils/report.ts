@@ -59,3 +59,11 @@ export function ignoreUncaught(predicate: (e: unknown) => boolean): void {
 export function isIgnoredUncaught(e: unknown): boolean {
   return ignoredUncaught.some((p) => p(e));
 }
+
+/**
+ * The uncaught-error reporter's rule for work nobody waits for: report what is not marked as
+ * already handled. Used where a started operation must not leave an unhandled rejection behind.
+ */
+export function reportUncaught(e: unknown): void {
+  if (!isIgnoredUncaught(e)) reportError(errorText(e), e);
+}

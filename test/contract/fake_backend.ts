@@ -3,6 +3,7 @@
 import axios, {
   AxiosError,
   AxiosHeaders,
+  getAdapter,
   type AxiosAdapter,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -59,6 +60,16 @@ export function parseQuery(raw: string): QueryPair[] {
   });
 }
 
+/**
+ * The default under Jest: loopback (the in-process demo back end) is reached for real; any other
+ * host fails at once as a refused connection, without a socket.
+ */
+export const offlineAdapter: AxiosAdapter = async (config) => {
+  const host = new URL(axios.getUri(config)).hostname;
+  if (host === '127.0.0.1' || host === 'localhost') return getAdapter('http')(config);
+  throw new AxiosError('connect ECONNREFUSED (no network in unit tests)', 'ECONNREFUSED', config, {});
+};
+
 export class FakeBackend {
   readonly requests: CapturedRequest[] = [];
   private routes: Route[] = [];
@@ -77,8 +88,9 @@ export class FakeBackend {
     return this;
   }
 
+  /** Back to no network at all: unit tests never reach a real host. */
   static uninstall(): void {
-    ApiService.adapterForTests = null;
+    ApiService.adapterForTests = offlineAdapter;
   }
 
   last(): CapturedRequest {

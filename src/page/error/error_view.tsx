@@ -1,20 +1,18 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { push } from '../../app/navigation/global_navigator';
 import { usePageRoute } from '../../app/navigation/page_route_context';
 import { LargeFilledBtn } from '../../components/button/large_filled_btn';
-import { AppIcon } from '../../components/icon/app_icon';
 import { Space } from '../../components/space/space';
 import { FYText } from '../../components/text/fy_text';
 import { FYFont, FYTextStyle, SpaceSize } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
-import { AppIcons } from '../../const/app_icons';
 import type { FYAPIErrorType } from '../../enums/fy_api_error_type';
 import { DebugHelper } from '../../helpers/debug_helper';
 import { I18n } from '../../localization/i18n';
 import type { CustomDioError } from '../../network/custom_dio_error';
+import { FilterBackdropCard } from './filter_backdrop_card';
 
 export interface ErrorViewProps {
   title: string;
@@ -29,8 +27,6 @@ export interface ErrorViewProps {
 export function ErrorView({ title, content, buttonText, onPressed, errorType, requestId }: ErrorViewProps) {
   const theme = useFYTheme();
   const route = usePageRoute();
-  const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   const [debug, setDebug] = useState(false);
 
   useEffect(() => {
@@ -51,38 +47,30 @@ export function ErrorView({ title, content, buttonText, onPressed, errorType, re
   };
 
   return (
-    <View testID="error-view" style={[styles.page, { backgroundColor: theme.filter.color }]}>
-      {errorType !== 'notFound' ? (
-        <Pressable
-          testID="error-view-close"
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          onPress={back}
-          style={[styles.close, { top: insets.top + 8 }]}
-        >
-          <AppIcon codePoint={AppIcons.close} size={24} color={ON_FILTER} />
-        </Pressable>
-      ) : null}
-      <View style={[styles.card, { width: width - 32, backgroundColor: theme.neutral.step0 }]}>
-        <FYText testID="error-view-title" style={FYTextStyle.style(FYFont.title16, theme.neutral.step8)}>
-          {title}
-        </FYText>
-        <Space size={SpaceSize.sp3} />
-        <FYText
-          testID="error-view-content"
-          style={[FYTextStyle.style(FYFont.body, theme.neutral.step8), styles.centre]}
-        >
-          {debug ? `${content}\n(${requestId})` : content}
-        </FYText>
-        <Space size={SpaceSize.sp4} />
-        <LargeFilledBtn
-          testID="error-view-button"
-          text={buttonText}
-          backgroundColor={theme.primary.step5}
-          onPressed={back}
-        />
-      </View>
-    </View>
+    <FilterBackdropCard
+      testID="error-view"
+      closeTestID="error-view-close"
+      onClose={errorType !== 'notFound' ? back : undefined}
+      cardStyle={styles.card}
+    >
+      <FYText testID="error-view-title" style={FYTextStyle.style(FYFont.title16, theme.neutral.step8)}>
+        {title}
+      </FYText>
+      <Space size={SpaceSize.sp3} />
+      <FYText
+        testID="error-view-content"
+        style={[FYTextStyle.style(FYFont.body, theme.neutral.step8), styles.centre]}
+      >
+        {debug ? `${content}\n(${requestId})` : content}
+      </FYText>
+      <Space size={SpaceSize.sp4} />
+      <LargeFilledBtn
+        testID="error-view-button"
+        text={buttonText}
+        backgroundColor={theme.primary.step5}
+        onPressed={back}
+      />
+    </FilterBackdropCard>
   );
 }
 
@@ -152,19 +140,7 @@ export class ErrorCard {
 ErrorView.fromError = ErrorCard.fromError;
 ErrorView.of = ErrorCard.of;
 
-// The close icon sits on the filter backdrop, which is dark in both themes.
-const ON_FILTER = '#FFFFFF';
-
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  close: {
-    position: 'absolute',
-    right: 16,
-    width: 48,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { borderRadius: 8, padding: 16, alignItems: 'center' },
+  card: { padding: 16 },
   centre: { textAlign: 'center' },
 });

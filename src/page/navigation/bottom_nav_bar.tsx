@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -43,38 +43,31 @@ function AccountInactiveIcon({ color }: { color: string }) {
   );
 }
 
+// The five tabs in pager order: label, active picture, inactive glyph.
+const TABS = [
+  { label: () => I18n.bottomNavigationBarHome, active: 'icon_home_active', glyph: AppIcons.home },
+  { label: () => I18n.bottomNavigationBarGenre, active: 'icon_catalog_active', glyph: AppIcons.catalog },
+  {
+    label: () => I18n.bottomNavigationBarFavoriate,
+    active: 'icon_collection_active',
+    glyph: AppIcons.collection,
+  },
+  { label: () => I18n.bottomNavigationBarRanking, active: 'icon_trophy_active', glyph: AppIcons.trophy },
+  { label: () => I18n.bottomNavigationBarAccount, active: 'icon_member_active', glyph: AppIcons.member },
+] as const;
+
 function useItems(): NavigationBarItem[] {
   const theme = useFYTheme();
-  const inactive = (codePoint: number): ReactNode => (
-    <AppIcon codePoint={codePoint} size={ICON} color={theme.neutral.step6} />
-  );
-  return [
-    {
-      label: I18n.bottomNavigationBarHome,
-      activeIcon: <ActiveIcon name="icon_home_active" />,
-      inactiveIcon: inactive(AppIcons.home),
-    },
-    {
-      label: I18n.bottomNavigationBarGenre,
-      activeIcon: <ActiveIcon name="icon_catalog_active" />,
-      inactiveIcon: inactive(AppIcons.catalog),
-    },
-    {
-      label: I18n.bottomNavigationBarFavoriate,
-      activeIcon: <ActiveIcon name="icon_collection_active" />,
-      inactiveIcon: inactive(AppIcons.collection),
-    },
-    {
-      label: I18n.bottomNavigationBarRanking,
-      activeIcon: <ActiveIcon name="icon_trophy_active" />,
-      inactiveIcon: inactive(AppIcons.trophy),
-    },
-    {
-      label: I18n.bottomNavigationBarAccount,
-      activeIcon: <ActiveIcon name="icon_member_active" />,
-      inactiveIcon: <AccountInactiveIcon color={theme.neutral.step6} />,
-    },
-  ];
+  return TABS.map((tab) => ({
+    label: tab.label(),
+    activeIcon: <ActiveIcon name={tab.active} />,
+    inactiveIcon:
+      tab.glyph === AppIcons.member ? (
+        <AccountInactiveIcon color={theme.neutral.step6} />
+      ) : (
+        <AppIcon codePoint={tab.glyph} size={ICON} color={theme.neutral.step6} />
+      ),
+  }));
 }
 
 const Cell = memo(function Cell({ index, item }: { index: number; item: NavigationBarItem }) {

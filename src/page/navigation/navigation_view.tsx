@@ -8,7 +8,6 @@ import { useFYTheme } from '../../config/theme/theme_context';
 import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
 import type { CheckInResponseV2, GetMembersMeResponseV2 } from '../../model/wire/member';
 import { NotificationType } from '../../model/notification_type';
-import { isHandledByClient } from '../../network/client_failure_handler';
 import { appAnalytics } from '../../platform/app_analytics';
 import { onAppResumed } from '../../platform/app_lifecycle';
 import type { PushData } from '../../platform/push_messaging';
@@ -24,7 +23,7 @@ import { openFYWebView } from '../../ui_components/fy_web_view/open_fy_web_view'
 import { AmplitudeEvent } from '../../utils/amplitude_event';
 import { FirebaseRemoteConfigInfo } from '../../utils/firebase_remote_config_info';
 import { NotificationFCM } from '../../utils/notification_fcm';
-import { errorText, reportError } from '../../utils/report';
+import { reportUncaught } from '../../utils/report';
 import { AccountView } from '../account/account_view';
 import { CollectionsView } from '../collections/collections_view';
 import { FindGenresView } from '../find_genres/find_genres_view';
@@ -79,11 +78,6 @@ function setAnalyticsUser(resp: GetMembersMeResponseV2, email: string | null): v
   void appAnalytics.setUserProperty('member_id', id);
 }
 
-function reportStartFailure(e: unknown): void {
-  // The client's own reaction is what the user sees for a handled failure.
-  if (!isHandledByClient(e)) reportError(errorText(e), e);
-}
-
 /** The main screen's first-frame tasks; `attach` keeps the push listener's detach for the screen. */
 export async function runStartTasks(
   ref: ProviderContainer,
@@ -108,7 +102,8 @@ export async function runStartTasks(
   try {
     resp = await profile.getPersonalInfo();
   } catch (e) {
-    reportStartFailure(e);
+    // The client's own reaction is what the user sees for a handled failure.
+    reportUncaught(e);
     return;
   }
   if (visitor) {

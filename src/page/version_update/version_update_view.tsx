@@ -1,21 +1,19 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { replacePage } from '../../app/navigation/global_navigator';
 import { usePageRoute } from '../../app/navigation/page_route_context';
-import { AppIcon } from '../../components/icon/app_icon';
 import { FYText } from '../../components/text/fy_text';
 import { Env } from '../../config/env';
 import { appSettings } from '../../config/app_settings';
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
-import { AppIcons } from '../../const/app_icons';
 import { VersionCheckResult } from '../../enums/version_check_result';
 import { RootFinder } from '../../helpers/root_finder';
 import { I18n } from '../../localization/i18n';
 import { urlLauncher } from '../../platform/url_launcher';
 import { ErrorView } from '../error/error_view';
+import { FilterBackdropCard } from '../error/filter_backdrop_card';
 import { UpdateButton } from './update_button';
 
 const FADE = { transition: 'fade', durationMs: 500 } as const;
@@ -28,8 +26,6 @@ async function routeToRoot(routeId: string): Promise<void> {
 /** The update screen: forced (no way past) or optional (a close icon leads on to the main screen). */
 export function VersionUpdateView({ result }: { result: VersionCheckResult }) {
   const theme = useFYTheme();
-  const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   const routeId = usePageRoute().id;
   const mounted = useRef(true);
   useEffect(() => {
@@ -64,53 +60,33 @@ export function VersionUpdateView({ result }: { result: VersionCheckResult }) {
   };
 
   return (
-    <View testID="version-update-view" style={[styles.page, { backgroundColor: theme.filter.color }]}>
-      {optional ? (
-        <Pressable
-          testID="version-update-close"
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          onPress={() => void routeToRoot(routeId)}
-          style={[styles.close, { top: insets.top + 8 }]}
-        >
-          <AppIcon codePoint={AppIcons.close} size={24} color={ON_FILTER} />
-        </Pressable>
-      ) : null}
-      <View style={[styles.card, { width: width - 32, backgroundColor: theme.neutral.step0 }]}>
-        <View style={styles.gap20} />
-        <FYText testID="version-update-title" style={FYTextStyle.style(FYFont.title16, theme.neutral.step8)}>
-          {result === VersionCheckResult.forcedUpgrade ? I18n.forcedUpgradeTitle : I18n.optionalUpgradeTitle}
-        </FYText>
-        <View style={styles.gap20} />
-        <FYText style={[FYTextStyle.style(FYFont.title16, theme.neutral.step8), styles.centre]}>
-          {I18n.versionUpdateContent}
-        </FYText>
-        <View style={styles.gap32} />
-        <UpdateButton
-          testID="version-update-button"
-          text={I18n.versionUpdateBtn}
-          onPress={() => void routeToUpdate()}
-        />
-        <View style={styles.gap16} />
-      </View>
-    </View>
+    <FilterBackdropCard
+      testID="version-update-view"
+      closeTestID="version-update-close"
+      onClose={optional ? () => void routeToRoot(routeId) : undefined}
+      cardStyle={styles.card}
+    >
+      <View style={styles.gap20} />
+      <FYText testID="version-update-title" style={FYTextStyle.style(FYFont.title16, theme.neutral.step8)}>
+        {result === VersionCheckResult.forcedUpgrade ? I18n.forcedUpgradeTitle : I18n.optionalUpgradeTitle}
+      </FYText>
+      <View style={styles.gap20} />
+      <FYText style={[FYTextStyle.style(FYFont.title16, theme.neutral.step8), styles.centre]}>
+        {I18n.versionUpdateContent}
+      </FYText>
+      <View style={styles.gap32} />
+      <UpdateButton
+        testID="version-update-button"
+        text={I18n.versionUpdateBtn}
+        onPress={() => void routeToUpdate()}
+      />
+      <View style={styles.gap16} />
+    </FilterBackdropCard>
   );
 }
 
-// The close icon sits on the filter backdrop, which is dark in both themes.
-const ON_FILTER = '#FFFFFF';
-
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  close: {
-    position: 'absolute',
-    right: 16,
-    width: 48,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { borderRadius: 8, paddingHorizontal: 16, alignItems: 'center' },
+  card: { paddingHorizontal: 16 },
   centre: { textAlign: 'center' },
   gap16: { height: 16 },
   gap20: { height: 20 },

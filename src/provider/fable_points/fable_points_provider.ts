@@ -2,6 +2,7 @@ import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
 import { ApiService } from '../../network/api_service';
 import { getBalanceV2, getExpireSoonPointsV1 } from '../../network/endpoint_transaction';
 import { DateFormatToLocal } from '../../utils/date_format_to_local';
+import { reportUncaught } from '../../utils/report';
 import { accountRecordProvider } from '../account_center/account_record_provider';
 import type { ProviderContainer } from '../core/container';
 import { createProvider } from '../core/container';
@@ -63,12 +64,13 @@ export class FablePointsNotifier extends Notifier<FablePointsState> {
 
   /** Starts the balance, the expiring points and page 1 of the three histories; waits for none. */
   refreshFpointData(): void {
-    void this.getMyFPoints();
-    void this.getExpireSoonPoints();
+    // Nobody waits for these: a failure goes to the error reports and leaves the state as it was.
+    this.getMyFPoints().catch(reportUncaught);
+    this.getExpireSoonPoints().catch(reportUncaught);
     const records = this.ref.read(accountRecordProvider);
-    void records.getMyFPointsGainedHistory(1);
-    void records.getMyFPointsUsedHistory(1);
-    void records.getMyReadingTicketUsedHistory(1);
+    records.getMyFPointsGainedHistory(1).catch(reportUncaught);
+    records.getMyFPointsUsedHistory(1).catch(reportUncaught);
+    records.getMyReadingTicketUsedHistory(1).catch(reportUncaught);
   }
 }
 

@@ -17,6 +17,7 @@ import {
 } from '../../network/endpoint_member';
 import { readingTicketsCountV2 } from '../../network/endpoint_transaction';
 import { pushPlatform } from '../../platform/push_messaging';
+import { reportUncaught } from '../../utils/report';
 import { createProvider, getAppContainer } from '../core/container';
 import { Notifier } from '../core/notifier';
 import { PersonalInfoState, type PersonalInfoFields } from './personal_info_state';
@@ -201,7 +202,10 @@ export class PersonalInfoNotifier extends Notifier<PersonalInfoState> {
   /** Hands the device's push token, and every refreshed one, to `uploadFirebaseToken`; waits for neither. */
   async checkFirebaseToken(): Promise<void> {
     // A failure to get the token is left to the uncaught-failure handling.
-    void pushPlatform.getToken().then((token) => this.uploadFirebaseToken(token));
+    pushPlatform
+      .getToken()
+      .then((token) => this.uploadFirebaseToken(token))
+      .catch(reportUncaught);
     subscribeTokenRefreshOnce();
   }
 
@@ -211,7 +215,7 @@ export class PersonalInfoNotifier extends Notifier<PersonalInfoState> {
    */
   uploadFirebaseToken(token: string | null | undefined): void {
     if (!isLogin() || token == null || token === this.state.firebaseToken) return;
-    void uploadFirebaseTokenV2(this.api, { firebaseToken: token });
+    uploadFirebaseTokenV2(this.api, { firebaseToken: token }).catch(reportUncaught);
     this.merge({ firebaseToken: token });
   }
 }
