@@ -64,4 +64,5 @@ jest.mock('@react-native-cookies/cookies', () => {
 
 // No unit test reaches a real host: requests fail as refused connections unless a test installs
 // its own transport.
-require('../src/network/api_service').ApiService.adapterForTests = require('../test/contract/fake_backend').offlineAdapter;
+require('../src/network/api_service').ApiService.adapterForTests =
+  require('../test/contract/fake_backend').offlineAdapter;
