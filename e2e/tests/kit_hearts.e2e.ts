@@ -1,14 +1,19 @@
 import { eventually, expect, expectEqual, test } from '../harness';
+import { memberStorage } from './app_helpers';
 import { kit, openGallery } from './kit_gallery_helpers';
 
 const heart = (page: import('playwright-core').Page, id: string) =>
   page.getByTestId(`${id}-heart-icon`).evaluate((el) => el.textContent?.codePointAt(0));
 
 test('a member’s heart changes only when the back end accepts, and every card of the title follows', async (t) => {
+  // A signed-in member whose main screen shows no campaign dialog over the gallery.
+  await t.control('POST', '/__control/reset', {
+    seed: { sessions: { t1: 'reader' }, checkIn: { result: false } },
+  });
   const { page, errors } = await openGallery(t, {
     clock: false,
     sections: ['cards'],
-    storage: { identity: JSON.stringify('member') },
+    storage: memberStorage('t1'),
   });
   const bodies: unknown[] = [];
   let status = 500;

@@ -71,18 +71,23 @@ test('fail-over: the first domain refuses, the second answers and is stored', as
 });
 
 test('a member whose profile answers 401 lands on the sign-in page with the session gone', async (t) => {
+  // The main screen's profile load answers 401: the session is unknown to the back end.
   const { page } = await t.openApp({
     waitFor: 'launch-view',
     storage: { identity: JSON.stringify('member'), 'secure:token': 'stale-token' },
   });
-  await onMain(page);
-  await page.evaluate(() => void (window as unknown as { __fyTest: Hook }).__fyTest.session.loadProfile());
   await eventually(
     async () => (await stack(page)).join() === 'SignInView',
     'the sign-in page as the only page',
   );
   expectEqual(await pref(page, 'token'), null, 'the session token is gone');
   expectEqual(await pref(page, 'identity'), 'anonymous', 'identity');
+  const log = await t.control<{ path: string; headers: Record<string, string> }[]>('GET', '/__control/log');
+  const signOuts = log.filter((r) => r.path === '/v2/signOut');
+  expectEqual(signOuts.length, 1, 'one sign-out');
+  expectEqual(signOuts[0].headers['authorization'], 'Bearer stale-token', 'with the old bearer');
+  const reports = await t.control<unknown[]>('GET', '/__control/error-reports');
+  expect(!JSON.stringify(reports).includes('401'), 'no report of the 401');
 });
 
 test('a lost connection shows the connection dialog once; its restart returns to the launch screen', async (t) => {
