@@ -77,13 +77,17 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 async function main() {
   fs.mkdirSync(out, { recursive: true });
-  const appDir = path.join(out, 'web');
+  // The product build for the size and start-up figures; the e2e build (with its test hook) for the
+  // sections that drive the app.
+  const productDir = path.join(out, 'web');
+  const appDir = path.join(out, 'web-e2e');
   const minDir = path.join(out, 'minimal');
-  console.log('bench: exporting the web build and the minimal floor page…');
+  console.log('bench: exporting the web build, its e2e build and the minimal floor page…');
+  exportWeb(productDir, {});
   exportWeb(appDir, { EXPO_PUBLIC_E2E: '1' });
   exportWeb(minDir, { EXPO_PUBLIC_BENCH_MINIMAL: '1' });
 
-  const appJs = gzipSize(firstLoadScripts(appDir));
+  const appJs = gzipSize(firstLoadScripts(productDir));
   const minJs = gzipSize(firstLoadScripts(minDir));
   console.log(`first-load JavaScript (gzip): ${kb(appJs)} (floor ${kb(minJs)})`);
 
@@ -93,16 +97,16 @@ async function main() {
   const { startDemoServers } = await import(pathToFileURL(path.join(root, 'demo-server', 'server.ts')));
   const require = createRequire(import.meta.url);
   const settings = require(path.join(root, 'settings', 'profiles.js')).loadSettings('demo');
-  const demo = await startDemoServers({
+  let demo = await startDemoServers({
     ports: settings.ports,
-    appRoot: appDir,
+    appRoot: productDir,
     errorReportToken: settings.errorReport.accessToken,
   });
-  const appUrl = `${demo.urls.app}/`;
+  const productUrl = `${demo.urls.app}/`;
   const minServer = await serve(minDir);
   const url = (s) => `http://127.0.0.1:${s.address().port}/`;
   try {
-    const app = await startupMs(browser, appUrl);
+    const app = await startupMs(browser, productUrl);
     const floor = await startupMs(browser, url(minServer));
     console.log(
       `start-up to the frame's first page (median of ${RUNS}): ${app.toFixed(0)} ms; floor ${floor.toFixed(0)} ms; ratio ${(app / floor).toFixed(2)}`,
@@ -114,6 +118,14 @@ async function main() {
       .sort();
     for (const f of sections) {
       const mod = await import(pathToFileURL(path.join(root, 'scripts', 'bench', f)));
+      // Sections drive the e2e build, served on the app port in place of the product build.
+      await demo.close();
+      demo = await startDemoServers({
+        ports: settings.ports,
+        appRoot: mod.usesProductBuild ? productDir : appDir,
+        errorReportToken: settings.errorReport.accessToken,
+      });
+      const appUrl = `${demo.urls.app}/`;
       await mod.default({ browser, root, appDir, appUrl, demo, serve, print: (line) => console.log(line) });
     }
   } finally {

@@ -11,8 +11,8 @@ import { appSettings } from './config/app_settings';
 import { Env } from './config/env';
 import { loadAppFonts } from './config/theme/fonts';
 import { EnvMode } from './enums/env_mode';
-import { installClientFailureReaction } from './helpers/client_failure_reaction';
-import { installConnectionCheckingDialog } from './helpers/connection_checking_dialog';
+import { loadAppCore } from './app/load_app_core';
+import { setClientFailureHandler } from './network/client_failure_handler';
 import { SharedPrefsUtil } from './helpers/shared_prefs_util';
 import { localization } from './localization/localization';
 import { LocalizationScope } from './localization/localization_scope';
@@ -119,8 +119,8 @@ export class Startup {
       mark('packageInfo');
     }
     if (!this.done.has('errorReport')) {
-      installClientFailureReaction();
-      installConnectionCheckingDialog();
+      // The reaction (dialogs, sign-out, routes) comes with the chunk of everything after the first page.
+      setClientFailureHandler((f) => loadAppCore().then((m) => m.reactToClientFailure(f)));
       await startErrorReports(this.codeVersion);
       this.done.add('errorReport');
       mark('errorReport');

@@ -6,6 +6,9 @@ import path from 'node:path';
 const RUNS = 5;
 const FADE_MS = 500;
 
+// Measured on the product build, as the start-up figure.
+export const usesProductBuild = true;
+
 export default async function launch({ browser, root, appUrl, demo, print }) {
   const logo = JSON.parse(fs.readFileSync(path.join(root, 'assets', 'lotties', 'light', 'logo.json'), 'utf8'));
   const logoMs = ((logo.op - (logo.ip ?? 0)) / logo.fr) * 1000;

@@ -2,9 +2,9 @@
 import { lifecycleControl } from '../platform/app_lifecycle.web';
 import { deepLinkControl } from '../platform/deep_links.web';
 import { registerE2E } from '../platform/e2e_hook';
+import { loadAppCore } from './load_app_core';
 import { attributionControl } from '../platform/install_attribution';
 import { getAppContainer } from '../provider/core/container';
-import { personalInfoProvider } from '../provider/personal_info/personal_info_notifier';
 
 export function registerAppE2EHooks(): void {
   registerE2E('attribution', attributionControl);
@@ -14,13 +14,11 @@ export function registerAppE2EHooks(): void {
   registerE2E('foreground', () => lifecycleControl.resume());
   registerE2E('session', {
     /** A new main screen as the only page, as sign-in and the e-mail flows make one. */
-    routeToRoot: () =>
-      import('../helpers/root_finder').then(({ RootFinder }) => void RootFinder.routeToRoot()),
+    routeToRoot: () => loadAppCore().then(({ RootFinder }) => void RootFinder.routeToRoot()),
     /** Loads the member profile as the main screen does; settles however it ends. */
     loadProfile: () =>
-      getAppContainer()
-        .read(personalInfoProvider)
-        .getPersonalInfo()
+      loadAppCore()
+        .then(({ personalInfoProvider }) => getAppContainer().read(personalInfoProvider).getPersonalInfo())
         .then(
           () => 'ok',
           (e: unknown) => String(e),

@@ -24,7 +24,8 @@ type KitControls = typeof import('../page/kit_gallery/kit_gallery_e2e').kitE2E;
 // flag keeps them out of every other build.
 async function loadKit(): Promise<KitControls> {
   if (process.env.EXPO_PUBLIC_E2E === '1')
-    return (await import('../page/kit_gallery/kit_gallery_e2e')).kitE2E;
+    return (await (await import('../app/load_app_core')).loadAppCore().then((m) => m.loadKitGallery()))
+      .kitE2E;
   throw new Error('the kit gallery is part of the end-to-end build only');
 }
 

@@ -10,17 +10,12 @@ import { appSettings } from '../../config/app_settings';
 import { Env } from '../../config/env';
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
-import { VersionCheckResult } from '../../enums/version_check_result';
-import { RootFinder } from '../../helpers/root_finder';
-import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
-import { VersionChecker } from '../../helpers/version_checker';
 import { AttributionClient } from '../../platform/install_attribution';
 import { readPackageInfo } from '../../platform/package_info';
 import { useContainer } from '../../provider/core/hooks';
-import { authProvider } from '../../provider/auth/auth_provider';
-import { AmplitudeEvent } from '../../utils/amplitude_event';
+import type { VersionCheckResult } from '../../enums/version_check_result';
+import { loadAppCore } from '../../app/load_app_core';
 import { FYImage } from '../../utils/fy_image';
-import { VersionUpdateView } from '../version_update/version_update_view';
 
 /** The attribution start gates only the logo, and never for longer than this. */
 export const ATTRIBUTION_WAIT_MS = 3000;
@@ -68,39 +63,24 @@ export function LaunchView() {
     let mounted = true;
     const state = flow.current;
 
+    const core = loadAppCore();
+
     const moveOn = async () => {
       if (!state.animationDone || !state.result || state.movedOn || !mounted) return;
       state.movedOn = true;
       // The bench's figure: the fade to the next page starts now.
       globalThis.performance?.mark?.('fy-launch-moved-on');
-      const result = state.result;
-      if (result !== VersionCheckResult.noUpgradeNeeded) {
-        void replacePage(routeId, <VersionUpdateView result={result} />, {
-          ...FADE,
-          name: 'VersionUpdateView',
-          opaque: false,
-        });
-        return;
-      }
-      const root = await RootFinder.root();
-      void replacePage(routeId, root, { ...FADE, name: 'NavigationView', opaque: false });
+      const { element, name } = await (await core).nextPage(state.result);
+      void replacePage(routeId, element, { ...FADE, name, opaque: false });
     };
 
     // One check per visit.
-    void VersionChecker.checkIfLocalVersionUpgradeNeeded().then(
-      (r) => {
+    void core
+      .then((c) => c.checkVersion(ref, () => mounted))
+      .then((r) => {
         state.result = r;
         void moveOn();
-      },
-      () => {
-        if (SharedPrefsUtil.instance.isMember() && Env.hasMultiConfig) {
-          AmplitudeEvent.logEvent('Logged Out', { eventProperties: { 'logout type': 'multiple domain' } });
-          if (mounted) void ref.read(authProvider).signOut();
-        }
-        state.result = VersionCheckResult.noUpgradeNeeded;
-        void moveOn();
-      },
-    );
+      });
 
     // The logo waits for the attribution start, at most ATTRIBUTION_WAIT_MS; a failed start is silent.
     let logoTimer: ReturnType<typeof setTimeout> | undefined;

@@ -1,0 +1,39 @@
+// What the launch screen does once it is shown: the version check and the page it moves on to.
+import type { ReactElement } from 'react';
+
+import { Env } from '../../config/env';
+import { VersionCheckResult } from '../../enums/version_check_result';
+import { installConnectionCheckingDialog } from '../../helpers/connection_checking_dialog';
+import { RootFinder } from '../../helpers/root_finder';
+import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
+import { VersionChecker } from '../../helpers/version_checker';
+import { authProvider } from '../../provider/auth/auth_provider';
+import type { ProviderContainer } from '../../provider/core/container';
+import { AmplitudeEvent } from '../../utils/amplitude_event';
+import { VersionUpdateView } from '../version_update/version_update_view';
+
+installConnectionCheckingDialog();
+
+/** A failed check counts as no update; a member is signed out first when several domains exist. */
+export async function checkVersion(
+  ref: ProviderContainer,
+  isMounted: () => boolean,
+): Promise<VersionCheckResult> {
+  try {
+    return await VersionChecker.checkIfLocalVersionUpgradeNeeded();
+  } catch {
+    if (SharedPrefsUtil.instance.isMember() && Env.hasMultiConfig) {
+      AmplitudeEvent.logEvent('Logged Out', { eventProperties: { 'logout type': 'multiple domain' } });
+      if (isMounted()) void ref.read(authProvider).signOut();
+    }
+    return VersionCheckResult.noUpgradeNeeded;
+  }
+}
+
+/** The update screen for an update, else the main screen (stored "anonymous" on a first start). */
+export async function nextPage(result: VersionCheckResult): Promise<{ element: ReactElement; name: string }> {
+  if (result !== VersionCheckResult.noUpgradeNeeded) {
+    return { element: <VersionUpdateView result={result} />, name: 'VersionUpdateView' };
+  }
+  return { element: await RootFinder.root(), name: 'NavigationView' };
+}
