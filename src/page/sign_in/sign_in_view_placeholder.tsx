@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { loadAppCore } from '../../app/load_app_core';
 import { usePageRoute } from '../../app/navigation/page_route_context';
 import { FYText } from '../../components/text/fy_text';
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
@@ -21,7 +22,10 @@ export function SignInViewPlaceholder() {
       <Pressable
         testID="sign-in-view-back"
         accessibilityRole="button"
-        onPress={() => route.pop()}
+        onPress={() => {
+          // As the only page (after a sign-out) there is nothing to go back to: the main screen.
+          if (!route.pop()) void loadAppCore().then(({ RootFinder }) => RootFinder.routeToRoot());
+        }}
         style={styles.back}
       >
         <FYText style={FYTextStyle.style(FYFont.button, theme.primary.step5)}>{I18n.goHomeBtnText}</FYText>
