@@ -11,7 +11,7 @@ import { Env } from '../config/env';
 import { FYFont, FYTextStyle } from '../config/theme/fy_font';
 import { useFYTheme } from '../config/theme/theme_context';
 import { I18n } from '../localization/i18n';
-import { setClientFailureHandler, type ClientFailure } from '../network/client_failure_handler';
+import type { ClientFailure } from '../network/client_failure_handler';
 import { LaunchView } from '../page/launch/launch_view';
 import { authProvider } from '../provider/auth/auth_provider';
 import { getAppContainer } from '../provider/core/container';
@@ -80,11 +80,6 @@ function onConnection(): void {
 export function reactToClientFailure(failure: ClientFailure): void {
   if (failure.kind === 'unauthorized') onUnauthorized();
   else onConnection();
-}
-
-/** Registers the reaction (start-up does, once). */
-export function installClientFailureReaction(): void {
-  setClientFailureHandler(reactToClientFailure);
 }
 
 /** Tests only. */

@@ -11,14 +11,7 @@ import {
   popOverlay,
   setOverlaySettler,
 } from './overlay_routes';
-import {
-  discardPage,
-  pageEntry,
-  registerPage,
-  settlePage,
-  type PageEntry,
-  type PageOptions,
-} from './page_registry';
+import { discardPage, pageEntry, registerPage, settlePage, type PageOptions } from './page_registry';
 
 setOverlaySettler(settlePage);
 
@@ -64,20 +57,6 @@ export function pushRoute<T = unknown>(
   let id: string | null = null;
   const done = push<T>(element, { ...options, onRegistered: (pid) => (id = pid) });
   return { id, done };
-}
-
-/** Replaces the top page with a new one. */
-export function pushReplacement<T = unknown>(
-  element: ReactElement,
-  options: PageOptions = {},
-): Promise<T | undefined> {
-  const entry = registerPage(element, options);
-  if (!ready()) {
-    discardPage(entry.id);
-    return Promise.resolve(undefined);
-  }
-  globalNavigatorKey.dispatch(StackActions.replace(PAGE_ROUTE, { pageId: entry.id }));
-  return entry.done as Promise<T | undefined>;
 }
 
 /** Replaces one given route (a page moving itself on) with a new page, wherever it is on the stack. */
@@ -152,19 +131,6 @@ export function popPage(pageId: string, result?: unknown): boolean {
   if (e) e.result = result;
   globalNavigatorKey.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
   return true;
-}
-
-/** Pops routes until the predicate holds for the top one. */
-export function popUntil(predicate: (entry: PageEntry) => boolean): void {
-  if (!ready()) return;
-  const ids = stackPageIds();
-  let count = 0;
-  for (let i = ids.length - 1; i > 0; i--) {
-    const e = pageEntry(ids[i]);
-    if (e && predicate(e)) break;
-    count += 1;
-  }
-  if (count > 0) globalNavigatorKey.dispatch(StackActions.pop(count));
 }
 
 export function stackPageIds(): string[] {

@@ -12,7 +12,7 @@ import * as packageInfo from '../../platform/package_info';
 import type { ProviderContainer } from '../../provider/core/container';
 import { novelFavoritesProvider } from '../../provider/favorites/favorites_notifier';
 import { tapReports } from '../../utils/report';
-import { installClientFailureReaction, resetClientFailureReactionForTests } from '../client_failure_reaction';
+import { reactToClientFailure, resetClientFailureReactionForTests } from '../client_failure_reaction';
 import { SharedPrefsUtil } from '../shared_prefs_util';
 
 let backend: FakeBackend;
@@ -25,7 +25,7 @@ async function start() {
   }));
   backend = new FakeBackend().install();
   resetClientFailureReactionForTests();
-  installClientFailureReaction();
+  setClientFailureHandler(reactToClientFailure);
   reports = [];
   tapReports((_l, m) => reports.push(m));
 }
