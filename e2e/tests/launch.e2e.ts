@@ -80,7 +80,8 @@ test('a member whose profile answers 401 lands on the sign-in page with the sess
     async () => (await stack(page)).join() === 'SignInView',
     'the sign-in page as the only page',
   );
-  expectEqual(await pref(page, 'token'), null, 'the session token is gone');
+  // The sign-out tells the back end first, then clears the session.
+  await eventually(async () => (await pref(page, 'token')) === null, 'the session token gone');
   expectEqual(await pref(page, 'identity'), 'anonymous', 'identity');
   const log = await t.control<{ path: string; headers: Record<string, string> }[]>('GET', '/__control/log');
   const signOuts = log.filter((r) => r.path === '/v2/signOut');
