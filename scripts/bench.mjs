@@ -54,24 +54,26 @@ function serve(dir) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-async function startupMs(browser, url) {
+/** Median time from navigation to a performance mark of the page, over fresh contexts. */
+async function markMs(browser, url, mark, { runs = RUNS, before } = {}) {
   const times = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < runs; i++) {
+    before?.();
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/]|localhost[:/])/, (r) => r.abort());
     const page = await context.newPage();
     await page.goto(url);
-    const t = await page.waitForFunction(
-      () => performance.getEntriesByName('fy-frame-ready')[0]?.startTime,
-      undefined,
-      { timeout: 30000 },
-    );
+    const t = await page.waitForFunction((m) => performance.getEntriesByName(m)[0]?.startTime, mark, {
+      timeout: 30000,
+    });
     times.push(await t.jsonValue());
     await context.close();
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
 }
+
+const startupMs = (browser, url) => markMs(browser, url, 'fy-frame-ready');
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
@@ -126,7 +128,16 @@ async function main() {
         errorReportToken: settings.errorReport.accessToken,
       });
       const appUrl = `${demo.urls.app}/`;
-      await mod.default({ browser, root, appDir, appUrl, demo, serve, print: (line) => console.log(line) });
+      await mod.default({
+        browser,
+        root,
+        appDir,
+        appUrl,
+        demo,
+        serve,
+        markMs,
+        print: (line) => console.log(line),
+      });
     }
   } finally {
     await demo.close();
