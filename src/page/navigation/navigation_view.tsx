@@ -5,6 +5,7 @@ import { push, replaceAll } from '../../app/navigation/global_navigator';
 import { CampaignDialog } from '../../components/dialog/campaign_dialog';
 import { showDialog } from '../../components/dialog/show_dialog';
 import { useFYTheme } from '../../config/theme/theme_context';
+import { httpAddress } from '../../helpers/outside_address';
 import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
 import type { CheckInResponseV2, GetMembersMeResponseV2 } from '../../model/wire/member';
 import { NotificationType } from '../../model/notification_type';
@@ -23,7 +24,7 @@ import { openFYWebView } from '../../ui_components/fy_web_view/open_fy_web_view'
 import { AmplitudeEvent } from '../../utils/amplitude_event';
 import { FirebaseRemoteConfigInfo } from '../../utils/firebase_remote_config_info';
 import { NotificationFCM } from '../../utils/notification_fcm';
-import { reportUncaught } from '../../utils/report';
+import { reportError, reportUncaught } from '../../utils/report';
 import { AccountView } from '../account/account_view';
 import { CollectionsView } from '../collections/collections_view';
 import { FindGenresView } from '../find_genres/find_genres_view';
@@ -60,7 +61,11 @@ export function openPushMessage(ref: ProviderContainer, data: PushData): void {
     const type = PAGE_TABS[data.page] ?? NotificationType.annoucement;
     void openNotificationCentre(ref, type);
   }
-  if ('url' in data) void openFYWebView(data.url, '');
+  if ('url' in data) {
+    const url = httpAddress(data.url);
+    if (url) void openFYWebView(url, '');
+    else reportError(`push message: refused address ${JSON.stringify(data.url)}`);
+  }
 }
 
 function openNotificationCentre(ref: ProviderContainer, type: NotificationType): Promise<unknown> {

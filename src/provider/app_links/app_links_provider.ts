@@ -1,4 +1,4 @@
-import { Env } from '../../config/env';
+import { deepLinkAddress } from '../../helpers/outside_address';
 import { deepLinkSource, type DeepLinkSource } from '../../platform/deep_links';
 import { createProvider } from '../core/container';
 import { Notifier } from '../core/notifier';
@@ -19,28 +19,14 @@ export class AppLinksState {
   }
 }
 
-const PATHS = [
-  '/book',
-  '/chapter',
-  '/search',
-  '/candidates',
-  '/user',
-  '/announce',
-  '/uniticket',
-  '/charts',
-  '/theme',
-  '/tos',
-  '/privacypolicy',
-] as const;
-
 /**
- * A link is accepted only when it starts with the current web base followed by an accepted path:
- * a foreign address that merely carries the web base somewhere (in its query, say) would otherwise
- * open in the bridged reading page, which hands the session to the page.
+ * The normalised link when it is the current web base followed by an accepted path; null
+ * otherwise. A foreign address that merely carries the web base somewhere, or one whose path only
+ * looks like an accepted one, would open in the bridged reading page, which hands the session to
+ * the page.
  */
-export function _checkUri(link: string): boolean {
-  const base = Env._getEnvConfig().webBaseUrl;
-  return PATHS.some((p) => link.startsWith(base + p));
+export function _checkUri(link: string): string | null {
+  return deepLinkAddress(link);
 }
 
 export class AppLinksNotifier extends Notifier<AppLinksState> {
@@ -54,7 +40,8 @@ export class AppLinksNotifier extends Notifier<AppLinksState> {
   }
 
   private accept(link: string | null): void {
-    if (link && _checkUri(link)) this.state = this.state.copyWith({ redirectUri: link });
+    const accepted = link ? _checkUri(link) : null;
+    if (accepted) this.state = this.state.copyWith({ redirectUri: accepted });
   }
 
   private async _initAppLinks(): Promise<void> {

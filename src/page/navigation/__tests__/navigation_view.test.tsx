@@ -182,6 +182,9 @@ describe('links and push opens', () => {
     [{ page: 'campaign' }, ['MyNotificationView'], 0],
     [{ page: 'bookUpdate', url: 'https://www.reader-a.test/book/1' }, ['MyNotificationView', 'FYWebView'], 1],
     [{ url: 'https://www.reader-a.test/chapter/9' }, ['FYWebView'], null],
+    [{ url: 'javascript:alert(document.cookie)' }, [], null],
+    [{ url: 'intent://x#Intent;end' }, [], null],
+    [{ page: 'comment', url: 'file:///data/x' }, ['MyNotificationView'], 2],
     [{ other: 'x' }, [], null],
   ])('a tapped message %j opens %j', async (data, stack, tab) => {
     await mainScreen(MEMBER);

@@ -20,12 +20,12 @@ describe('_checkUri', () => {
     ['http://www.reader-a.test/book/7', false],
     [`https://evil.example/?u=${WEB}/book/1`, false],
     [`https://evil.example/${WEB}/book/1`, false],
-  ])('%p → %p', (link, ok) => expect(_checkUri(link)).toBe(ok));
+  ])('%p → %p', (link, ok) => expect(_checkUri(link)).toBe(ok ? link : null));
 
   it('reads the configuration at every check', () => {
     Env.nextConfig();
-    expect(_checkUri('https://www.reader-b.test/book/7')).toBe(true);
-    expect(_checkUri(`${WEB}/book/7`)).toBe(false);
+    expect(_checkUri('https://www.reader-b.test/book/7')).not.toBeNull();
+    expect(_checkUri(`${WEB}/book/7`)).toBeNull();
   });
 });
 
