@@ -2,6 +2,7 @@ import { UserIdentity } from '../../enums/user_identity';
 import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
 import type { CheckInResponseV2 } from '../../model/wire/member';
 import { ApiService } from '../../network/api_service';
+import { isHandledByClient } from '../../network/client_failure_handler';
 import { SignOutEndpoint } from '../../network/endpoint_authentication';
 import { CheckIn } from '../../network/endpoint_member';
 import { appAnalytics } from '../../platform/app_analytics';
@@ -91,7 +92,8 @@ export class AuthInfoNotifier extends Notifier<AuthInfoState> {
       if (putOff && putOff.getTime() + WEEK_MS > now.getTime()) return null;
       return resp;
     } catch (e) {
-      reportWarning('checkIn error', e);
+      // A 401 or a lost connection was already handled (and reported) by the client.
+      if (!isHandledByClient(e)) reportWarning('checkIn error', e);
       return null;
     }
   }

@@ -92,6 +92,16 @@ describe('AuthInfoNotifier.checkIn', () => {
     expect(checkIns()).toBe(2);
     expect(warnings).toEqual(['checkIn error', 'checkIn error']);
   });
+
+  it.each([
+    ['a 401 answer', { status: 401, body: {} }, []],
+    // The client reports the lost connection itself, once.
+    ['a lost connection', { fail: 'ECONNREFUSED' as const }, ['connect ECONNREFUSED 127.0.0.1:9;']],
+  ])('reports nothing of its own for %s, which the client handles', async (_w, reply, clientReports) => {
+    backend.on('POST', '/v2/members/me/checkIn', reply);
+    expect(await c.read(authProvider).checkIn()).toBeNull();
+    expect(warnings.map((w) => w.replace(/\[object RequestOptions\].*/, ''))).toEqual(clientReports);
+  });
 });
 
 describe('AuthInfoNotifier.signOut and refreshAppData', () => {
