@@ -9,7 +9,7 @@ import * as deviceDetails from '../../platform/device_details';
 import { httpTransport as webTransport } from '../../platform/http_transport.web';
 import { PlatformError } from '../../platform/platform_error';
 import { productAnalytics } from '../../platform/product_analytics';
-import { ApiDebugLog } from '../api_debug_logger';
+import { DebugLog } from '../../utils/debug_log';
 import { ApiService } from '../api_service';
 import { setClientFailureHandler } from '../client_failure_handler';
 import { signIn, signOut } from '../endpoint_authentication';
@@ -194,8 +194,8 @@ describe('clients', () => {
 describe('debug log', () => {
   test('never holds the session, the bot-check token or a password', async () => {
     const lines: string[] = [];
-    jest.replaceProperty(ApiDebugLog, 'enabled', true);
-    jest.spyOn(ApiDebugLog, 'write').mockImplementation((l: string) => void lines.push(l));
+    jest.replaceProperty(DebugLog, 'enabled', true);
+    jest.spyOn(DebugLog, 'write').mockImplementation((l: string) => void lines.push(l));
     await start({ prefs: { token: 'secret-session' } });
     backend.on('POST', '/v2/signIn', {
       status: 200,
