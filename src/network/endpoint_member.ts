@@ -97,7 +97,7 @@ export async function uploadMemberAvatarImageV2(
   path: string,
 ): Promise<UploadMemberAvatarImageResponseV2> {
   const fileName = path.split('/').pop() ?? path;
-  const form = await ApiService.transport.fileForm('avatarImage', {
+  const form = await api.transport.fileForm('avatarImage', {
     path,
     fileName,
     mimeType: mimeTypeOf(fileName),
