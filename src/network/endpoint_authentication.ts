@@ -72,7 +72,3 @@ export async function signOut(_api: ApiService): Promise<void> {
   const fresh = new ApiService({ steps: 'headersOnly' });
   await fresh.dio.post('/v2/signOut');
 }
-
-export const SignInEnpoint = { signIn };
-export const SignUpEndpoint = { signUp };
-export const SignOutEndpoint = { signOut };

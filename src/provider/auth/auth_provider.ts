@@ -3,8 +3,8 @@ import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
 import type { CheckInResponseV2 } from '../../model/wire/member';
 import { ApiService } from '../../network/api_service';
 import { isHandledByClient } from '../../network/client_failure_handler';
-import { SignOutEndpoint } from '../../network/endpoint_authentication';
-import { CheckIn } from '../../network/endpoint_member';
+import { signOut as signOutOnBackEnd } from '../../network/endpoint_authentication';
+import { checkInV2 } from '../../network/endpoint_member';
 import { appAnalytics } from '../../platform/app_analytics';
 import { pushPlatform } from '../../platform/push_messaging';
 import { webCookieManager } from '../../platform/web_cookie_manager';
@@ -87,7 +87,7 @@ export class AuthInfoNotifier extends Notifier<AuthInfoState> {
     const putOff = prefs.getLastShowCampaignDialogDate();
     if (last && sameShiftedDay(last, now)) return null;
     try {
-      const resp = await CheckIn.checkInV2(this.api);
+      const resp = await checkInV2(this.api);
       if (resp.result === true) await prefs.setLastCheckInSuccessDate();
       if (putOff && putOff.getTime() + WEEK_MS > now.getTime()) return null;
       return resp;
@@ -116,7 +116,7 @@ export class AuthInfoNotifier extends Notifier<AuthInfoState> {
     if (this.isLogin) {
       try {
         await within(
-          SignOutEndpoint.signOut(new ApiService()).catch(() => undefined),
+          signOutOnBackEnd(new ApiService()).catch(() => undefined),
           SIGN_OUT_TIME_LIMIT_MS,
         );
       } catch {
