@@ -14,7 +14,7 @@ import { Env } from '../config/env';
 import { AuthLocalStore } from '../helpers/auth_local_store';
 import { Langs } from '../localization/langs';
 import type { HttpTransport } from '../platform/http_transport';
-import { DeviceInfoProvider } from '../provider/device_info_provider/device_info_provider';
+import { DeviceInfoProvider } from '../utils/device_info_provider';
 import { AmplitudeEvent } from '../utils/amplitude_event';
 import { reportError } from '../utils/report';
 import { handOffClientFailure, RequestHandledByClientError } from './client_failure_handler';
