@@ -64,5 +64,6 @@ jest.mock('@react-native-cookies/cookies', () => {
 
 // No unit test reaches a real host: requests fail as refused connections unless a test installs
 // its own transport.
-require('../src/network/api_service').ApiService.adapterForTests =
-  require('../test/contract/fake_backend').offlineAdapter;
+require('../src/network/http_client_factory').HttpClientFactory.setTransport(
+  require('../test/contract/fake_backend').offlineTransport,
+);

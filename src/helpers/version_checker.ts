@@ -1,7 +1,7 @@
 import { VersionCheckResult } from '../enums/version_check_result';
 import { ApiService } from '../network/api_service';
 import { RetryInterceptor } from '../network/api_retry_interceptor';
-import { VersionEndpoint } from '../network/endpoint_versoins';
+import { getVersion } from '../network/endpoint_versoins';
 import { readPackageInfo } from '../platform/package_info';
 
 function part(text: string | undefined): number {
@@ -29,7 +29,7 @@ export const VersionChecker = {
     // No common headers and none of the client's own failure handling: only the fail-over.
     const api = new ApiService({ steps: 'none' });
     new RetryInterceptor().install(api.dio);
-    const versions = await VersionEndpoint.getVersion(api);
+    const versions = await getVersion(api);
     const installed = (await readPackageInfo()).version;
     if (VersionChecker._isLatterVersionHigher(installed, versions.minimumRequiredVersion)) {
       return VersionCheckResult.forcedUpgrade;

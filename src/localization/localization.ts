@@ -4,6 +4,7 @@ import { createInstance, type i18n as I18next } from 'i18next';
 
 import { SharedPrefsUtil } from '../helpers/shared_prefs_util';
 import { platformLocaleName } from '../platform/device_locale';
+import { debugLog } from '../utils/debug_log';
 import { reportWarning } from '../utils/report';
 import {
   columnOf,
@@ -86,7 +87,8 @@ class Localization {
     if (!i.exists(key, { lng: this.column })) {
       if (!this.warned.has(key)) {
         this.warned.add(key);
-        reportWarning(`translation key missing: ${key}`);
+        // A developer's slip, not a failure in the field: the debug log only.
+        debugLog(`translation key missing: ${key}`, 'warning');
       }
       return key;
     }

@@ -3,6 +3,8 @@
 // or token field are replaced.
 import { AxiosError, type AxiosInstance } from 'axios';
 
+import { debugLog } from '../utils/debug_log';
+
 const REDACTED = '[redacted]';
 const SECRET_HEADERS = new Set([
   'authorization',
@@ -14,11 +16,6 @@ const SECRET_HEADERS = new Set([
 ]);
 // password, oldPassword, newPassword, newConfirmPassword, confirmPassword; token, firebaseToken, ...
 const SECRET_FIELD = /password|token/i;
-
-export const ApiDebugLog = {
-  enabled: __DEV__ && process.env.NODE_ENV !== 'test',
-  write: (line: string): void => console.debug(line),
-};
 
 export function redactHeaders(headers: unknown): Record<string, unknown> {
   const plain =
@@ -56,32 +53,29 @@ const show = (v: unknown) => (v === undefined ? '' : JSON.stringify(v));
 /** Installs the logger first, so it sees each request after the application's request step. */
 export function installDebugLogger(instance: AxiosInstance): void {
   instance.interceptors.request.use((config) => {
-    if (ApiDebugLog.enabled) {
-      ApiDebugLog.write(
+    debugLog(
+      () =>
         `--> ${(config.method ?? 'get').toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''}\n` +
-          `headers: ${show(redactHeaders(config.headers))}\nbody: ${show(redactBody(config.data))}`,
-      );
-    }
+        `headers: ${show(redactHeaders(config.headers))}\nbody: ${show(redactBody(config.data))}`,
+    );
     return config;
   });
   instance.interceptors.response.use(
     (res) => {
-      if (ApiDebugLog.enabled) {
-        ApiDebugLog.write(
+      debugLog(
+        () =>
           `<-- ${res.status} ${res.config.url ?? ''}\n` +
-            `headers: ${show(redactHeaders(res.headers))}\nbody: ${show(redactBody(res.data))}`,
-        );
-      }
+          `headers: ${show(redactHeaders(res.headers))}\nbody: ${show(redactBody(res.data))}`,
+      );
       return res;
     },
     (error: unknown) => {
-      if (ApiDebugLog.enabled) {
-        const ax = error instanceof AxiosError ? error : null;
-        ApiDebugLog.write(
+      const ax = error instanceof AxiosError ? error : null;
+      debugLog(
+        () =>
           `<-- ERROR ${ax?.response?.status ?? ax?.code ?? ''} ${ax?.config?.url ?? ''}: ${String(error)}` +
-            (ax?.response ? `\nbody: ${show(redactBody(ax.response.data))}` : ''),
-        );
-      }
+          (ax?.response ? `\nbody: ${show(redactBody(ax.response.data))}` : ''),
+      );
       return Promise.reject(error);
     },
   );

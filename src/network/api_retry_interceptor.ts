@@ -1,17 +1,22 @@
 // The version request's domain fail-over: on any failure, three attempts on each server
 // configuration from the first, 1 s apart, with a report after each configuration's third failure;
 // the configuration that answers becomes current (and is stored by Env.nextConfig).
-import { AxiosError, create, type AxiosInstance, type AxiosResponse } from 'axios';
+import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { Env } from '../config/env';
 import { reportError } from '../utils/report';
-import { ApiService } from './api_service';
+import { HttpClientFactory } from './http_client_factory';
 
 export type OpenDialog = () => () => void;
 
 const RETRY_WAIT_MS = 1000;
 const ATTEMPTS = 3;
-const TIME_LIMIT_MS = 5000;
+// Each attempt may take 5 s to connect and 5 s to receive. The app's transports offer only one
+// limit for the whole exchange (React Native's networking sets OkHttp's call time-out; the
+// browser's XHR and fetch have one time-out), so an attempt gets the two together: 10 s.
+const CONNECT_LIMIT_MS = 5000;
+const RECEIVE_LIMIT_MS = 5000;
+const TIME_LIMIT_MS = CONNECT_LIMIT_MS + RECEIVE_LIMIT_MS;
 
 export class RetryInterceptor {
   /** Opens the "connection checking" dialog when a page is shown; returns its close. */
@@ -53,16 +58,10 @@ export class RetryInterceptor {
     }
   }
 
-  /** The same request again on a plain client of the current configuration. */
+  /** The same request again on a plain client of the current configuration: no steps but the log. */
   private retryHttps(failure: AxiosError, baseURL: string): Promise<AxiosResponse> {
     const c = failure.config!;
-    const client = create({
-      baseURL,
-      timeout: TIME_LIMIT_MS,
-      maxRedirects: 5,
-      validateStatus: (s) => s >= 200 && s <= 299,
-      ...(ApiService.adapterForTests ? { adapter: ApiService.adapterForTests } : {}),
-    });
+    const client = HttpClientFactory.create({ baseURL, timeout: TIME_LIMIT_MS, maxRedirects: 5 });
     return client.request({
       method: c.method,
       url: c.url,

@@ -4,24 +4,22 @@
 import {
   AxiosError,
   AxiosHeaders,
-  type AxiosAdapter,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
   type RawAxiosHeaders,
-  create,
 } from 'axios';
 
 import { Env } from '../config/env';
 import { AuthLocalStore } from '../helpers/auth_local_store';
 import { Langs } from '../localization/langs';
-import { httpTransport, type HttpTransport } from '../platform/http_transport';
-import { DeviceInfoProvider } from '../provider/device_info_provider/device_info_provider';
+import type { HttpTransport } from '../platform/http_transport';
+import { DeviceInfoProvider } from '../utils/device_info_provider';
 import { AmplitudeEvent } from '../utils/amplitude_event';
 import { reportError } from '../utils/report';
-import { installDebugLogger } from './api_debug_logger';
 import { handOffClientFailure, RequestHandledByClientError } from './client_failure_handler';
 import { CustomDioError, failureKindOf, isConnectionFailure } from './custom_dio_error';
+import { HttpClientFactory } from './http_client_factory';
 import { serializeQuery } from './query_serializer';
 import { sessionTokenFromSetCookie } from './session_cookie';
 
@@ -32,37 +30,30 @@ import { sessionTokenFromSetCookie } from './session_cookie';
 export type ApiSteps = 'all' | 'headersOnly' | 'none';
 
 export class ApiService {
-  /** Tests only: the transport every client built afterwards uses. */
-  static adapterForTests: AxiosAdapter | null = null;
-  /** The platform's header transport (tests swap in the browser's). */
-  static transport: HttpTransport = httpTransport;
-
   readonly dio: AxiosInstance;
+  /** The transport this client travels through, fixed when it is built. */
+  readonly transport: HttpTransport = HttpClientFactory.transport;
 
   constructor({ steps = 'all' }: { steps?: ApiSteps } = {}) {
-    this.dio = create({
-      baseURL: Env._getEnvConfig().apiBaseUrl,
-      headers: { accept: 'application/json' },
-      timeout: 0,
-      validateStatus: (status) => status >= 200 && status <= 299,
-      withCredentials: ApiService.transport.withCredentials,
-      paramsSerializer: { serialize: serializeQuery },
-      ...(ApiService.adapterForTests ? { adapter: ApiService.adapterForTests } : {}),
-    });
-    installDebugLogger(this.dio);
-    // Runs last: a request without a body goes without a content type (axios' node transport would
-    // otherwise claim a form, which the back end refuses).
-    this.dio.interceptors.request.use((c) => {
-      if (c.data === undefined) c.headers.set('Content-Type', false);
-      return c;
-    });
-    if (steps !== 'none') this.dio.interceptors.request.use((c) => ApiService.getBaseRequestOptions(c));
-    if (steps === 'all') this.dio.interceptors.response.use(onResponse, onError);
+    this.dio = HttpClientFactory.create(
+      {
+        baseURL: Env._getEnvConfig().apiBaseUrl,
+        headers: { accept: 'application/json' },
+        timeout: 0,
+        paramsSerializer: { serialize: serializeQuery },
+      },
+      this.transport,
+    );
+    if (steps !== 'none') {
+      this.dio.interceptors.request.use((c) => ApiService.getBaseRequestOptions(c, this.transport));
+    }
+    if (steps === 'all') this.dio.interceptors.response.use((res) => this.onResponse(res), onError);
   }
 
   /** The request step: adds the common headers, read anew for every request. */
   static async getBaseRequestOptions(
     options: InternalAxiosRequestConfig,
+    transport: HttpTransport = HttpClientFactory.transport,
   ): Promise<InternalAxiosRequestConfig> {
     const token = await AuthLocalStore.accessToken();
     const lang = Langs.getAPI();
@@ -73,7 +64,7 @@ export class ApiService {
     }
     const device = await DeviceInfoProvider.getDeviceDetails();
     options.headers.set('Accept-Language', lang);
-    ApiService.transport.setCookieAndUserAgent(
+    transport.setCookieAndUserAgent(
       options.headers,
       `${cookiePrefix}lang=${lang};platform=Android;`,
       device.userAgent,
@@ -89,18 +80,18 @@ export class ApiService {
     this.dio.defaults.headers.common['x-recaptcha-api-key'] = siteKey;
     this.dio.defaults.headers.common['x-recaptcha-token'] = token;
   }
-}
 
-/** The answer's Set-Cookie values, as the platform's transport delivers them. */
-export function answerSetCookies(res: AxiosResponse): string[] {
-  return ApiService.transport.readSetCookie(AxiosHeaders.from(res.headers as RawAxiosHeaders));
-}
+  /** The answer's Set-Cookie values, as this client's transport delivers them. */
+  answerSetCookies(res: AxiosResponse): string[] {
+    return this.transport.readSetCookie(AxiosHeaders.from(res.headers as RawAxiosHeaders));
+  }
 
-/** The response step: the session token is stored before the caller gets the answer. */
-async function onResponse(res: AxiosResponse): Promise<AxiosResponse> {
-  const token = sessionTokenFromSetCookie(answerSetCookies(res));
-  if (token !== null) await AuthLocalStore.setToken(token);
-  return res;
+  /** The response step: the session token is stored before the caller gets the answer. */
+  private async onResponse(res: AxiosResponse): Promise<AxiosResponse> {
+    const token = sessionTokenFromSetCookie(this.answerSetCookies(res));
+    if (token !== null) await AuthLocalStore.setToken(token);
+    return res;
+  }
 }
 
 /** The error step. */

@@ -7,7 +7,7 @@ import type { GetMembersMeResponseV2 } from '../model/wire/member';
 import { appAnalytics } from '../platform/app_analytics';
 import { AmplitudeEvent } from '../utils/amplitude_event';
 import { reportError, reportWarning } from '../utils/report';
-import { answerSetCookies, ApiService } from './api_service';
+import { ApiService } from './api_service';
 import { ApiStatusError } from './api_status_error';
 import { isHandledByClient } from './client_failure_handler';
 import { getMemberMeV2 } from './endpoint_member';
@@ -29,7 +29,7 @@ export async function signIn(
 ): Promise<string> {
   api.setBotCheckHeaders(siteKey, botCheckToken);
   const res = await api.dio.post('/v2/signIn', SignInRequestV2.toJson({ email, password }));
-  const token = res.status === 200 ? sessionTokenFromSetCookie(answerSetCookies(res)) : null;
+  const token = res.status === 200 ? sessionTokenFromSetCookie(api.answerSetCookies(res)) : null;
   if (token === null) throw new ApiStatusError('', res);
   AuthLocalStore.setToken(token).catch(unwaited('signIn setToken error'));
   SharedPrefsUtil.instance.setIdentity(UserIdentity.member).catch(unwaited('signIn setIdentity error'));
@@ -72,7 +72,3 @@ export async function signOut(_api: ApiService): Promise<void> {
   const fresh = new ApiService({ steps: 'headersOnly' });
   await fresh.dio.post('/v2/signOut');
 }
-
-export const SignInEnpoint = { signIn };
-export const SignUpEndpoint = { signUp };
-export const SignOutEndpoint = { signOut };

@@ -5,5 +5,3 @@ export async function getBannersV2(api: ApiService): Promise<GetBannersResponseV
   const res = await api.dio.get('/v2/banners');
   return GetBannersResponseV2.fromJson(res.data);
 }
-
-export const Banner = { getBannersV2 };

@@ -5,5 +5,3 @@ export async function getPinnedCommentV2(api: ApiService): Promise<GetPinnedComm
   const res = await api.dio.get('/v2/pinned-comments');
   return GetPinnedCommentsResponseV2.fromJson(res.data);
 }
-
-export const HomePinnedComments = { getPinnedCommentV2 };

@@ -5,5 +5,3 @@ export async function getRecentContestV2(api: ApiService): Promise<GetRecentCont
   const res = await api.dio.get('/v2/recentContests');
   return GetRecentContestsResponseV2.fromJson(res.data);
 }
-
-export const RecentContestEndpoint = { getRecentContestV2 };

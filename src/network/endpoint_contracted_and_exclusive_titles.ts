@@ -11,5 +11,3 @@ export async function getContractedTitles(
   const res = await api.dio.get('/v2/contractedTitles', { params: GetContractedTitlesRequestV2.toJson(req) });
   return GetContractedTitlesResponseV2.fromJson(res.data);
 }
-
-export const ContractedTitlesEndpoint = { getContractedTitles };

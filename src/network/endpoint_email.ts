@@ -9,5 +9,3 @@ export async function sendEmailVerification(
   api.setBotCheckHeaders(req.recaptchaApiKey, req.recaptchaToken);
   await api.dio.post('/v2/sendVerificationEmail', SendEmailVerificationRequestV2.toJson(req));
 }
-
-export const SendEmailVerificationEndpoint = { sendEmailVerification };

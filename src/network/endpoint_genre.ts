@@ -5,5 +5,3 @@ export async function getGenresV2(api: ApiService, req: GetGenresRequestV2): Pro
   const res = await api.dio.get('/v2/genres', { params: GetGenresRequestV2.toJson(req) });
   return GetGenresResponseV2.fromJson(res.data);
 }
-
-export const GenresEndpoint = { getGenresV2 };

@@ -21,5 +21,3 @@ export async function verifyPurchaseByGoogle(
   );
   return res.status === 200;
 }
-
-export const IapEndpoint = { getProductList, verifyPurchaseByGoogle };

@@ -97,7 +97,7 @@ export async function uploadMemberAvatarImageV2(
   path: string,
 ): Promise<UploadMemberAvatarImageResponseV2> {
   const fileName = path.split('/').pop() ?? path;
-  const form = await ApiService.transport.fileForm('avatarImage', {
+  const form = await api.transport.fileForm('avatarImage', {
     path,
     fileName,
     mimeType: mimeTypeOf(fileName),
@@ -136,27 +136,3 @@ export async function getUsedTicketHistoryV2(
   });
   return UsedTicketHistoryResponseV2.fromJson(res.data);
 }
-
-export const CheckIn = { checkInV2 };
-export const MemberGetMeV2Endpoint = { getMemberMeV2 };
-export const MemberUploadFirebaseTokenEndpoint = { uploadFirebaseTokenV2 };
-export const SuggestedTitlesEndpoint = {
-  getSuggestedMostViewedTitlesV2,
-  getSuggestedGeneralMostViewedTitlesV2,
-};
-export const UpdateMemberNotificationReadTime = {
-  updateMemberCommentReadV2,
-  updateMemberUpdatedTitleReadV2,
-  updateMemberNotificationReadV2,
-};
-export const PutMemberPassword = { putMemberPasswordV2 };
-export const MemberPutEmail = { putMemberEmailV2 };
-export const MemberPutIntroduction = { putMemberIntroductionV2 };
-export const MemberPutDisplayName = { putMemberDisplayNameV2 };
-export const UploadMemberAvatarImage = { uploadMemberAvatarImageV2 };
-export const UpdateMemberEmailNotification = { updateMemberEmailNotificationV2 };
-export const UpdateMemberInboxNotification = { updateMemberInboxNotificationV2 };
-export const UpdateMemberR18Cover = { updateMemberR18CoverV2 };
-export const UpdateMemberAllowSponsorship = { updateMemberAllowSponsorshipV2 };
-export const MemberFavoriteGenres = { putMemberFavoriteGenres };
-export const UsedTicketHistoryEndpoint = { getUsedTicketHistoryV2 };

@@ -4,5 +4,3 @@ import type { ApiService } from './api_service';
 export async function completeOnboarding(api: ApiService): Promise<void> {
   await api.dio.post('/v2/completeOnboarding');
 }
-
-export const OnboardingEndpoint = { completeOnboarding };

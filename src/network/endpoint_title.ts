@@ -28,7 +28,3 @@ export async function getContinueReadingTitles(
 export async function putFavoriteTitleV2(api: ApiService, req: PutFavoriteRequestV2): Promise<boolean> {
   return is2xx(await api.dio.put('/v2/title/favorite', PutFavoriteRequestV2.toJson(req)));
 }
-
-export const TitleInfo = { getTitleInfoV2 };
-export const ContinueReadingTitlesEndpoint = { getContinueReadingTitles };
-export const TitleFavorite = { putFavoriteTitleV2 };

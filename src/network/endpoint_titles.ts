@@ -32,11 +32,3 @@ export async function getFeaturedTitles(api: ApiService): Promise<GuessLikeNovel
   });
   return GuessLikeNovelInfo.fromJson(res.data);
 }
-
-export const GetMemberReadTitlesEndpoint = {
-  getLatestFinishedTitles,
-  getLatestListedTitles,
-  getLatestUpdatedTitles,
-};
-export const GetJapanTitlesEndpoint = { getJapanIpTitles };
-export const GetFeaturedTitlesEndpoint = { getFeaturedTitles };

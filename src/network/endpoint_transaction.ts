@@ -55,10 +55,3 @@ export async function readingTicketsCountV2(api: ApiService): Promise<GetReading
 export async function redeemPointV1(api: ApiService, req: RedeemRequestV1): Promise<void> {
   await api.dio.post('/v2/members/me/redeemByVoucher', RedeemRequestV1.toJson(req));
 }
-
-export const PurchaseHistoryV3Endpoint = { getPurchaseHistoryV3 };
-export const GetRedeemHistoryEndpoint = { getRedeemHistoryV1 };
-export const GetExpireSoonEndpoint = { getExpireSoonPointsV1 };
-export const GetBalanceEndpoint = { getBalanceV2 };
-export const GetReadingTicketsCountEndpoint = { readingTicketsCountV2 };
-export const RedeemPointEndpoint = { redeemPointV1 };

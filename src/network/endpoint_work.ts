@@ -111,11 +111,3 @@ export async function deleteCommentV1(
   require2xx(res);
   return DeleteCommentResponseV1.fromJson(res.data);
 }
-
-export const GetMyWorkCommentsEndpoint = { getMyWorkCommentsV1 };
-export const MemberFavoriteWorkEndpoint = { getMemberFavoriteWorksV1 };
-export const GetNotificationEndpoint = { getNotificationsV1 };
-export const MarkNotiAsSeenEndpoint = { markNotiAsSeenV1 };
-export const GetCommentsEndpoint = { getCommentsV1 };
-export const PostCommentEndpoint = { postCommentV1 };
-export const DeleteCommentEndpoint = { deleteCommentV1 };

@@ -1,6 +1,7 @@
 // How the session cookie, the user agent and files travel on Android. React Native's own cookie jar
 // is kept out (withCredentials false): it would replace the hand-written Cookie header once the
 // server had set any cookie.
+import type { AxiosAdapter } from 'axios';
 import { File } from 'expo-file-system';
 
 /** The part of a request's headers the transport writes to. */
@@ -22,6 +23,8 @@ export interface UploadFile {
 }
 
 export interface HttpTransport {
+  /** What sends the request; none: axios' own for the platform. */
+  readonly adapter?: AxiosAdapter;
   readonly withCredentials: boolean;
   /** Writes the Cookie and User-Agent values the application chose. */
   setCookieAndUserAgent(headers: HeaderSink, cookie: string, userAgent: string): void;

@@ -9,6 +9,8 @@ export interface ProductAnalyticsOptions {
   trackSessionEvents: boolean;
   useDynamicConfig: boolean;
   flushIntervalMs?: number;
+  /** Told of every failed send, with the event types of the batch (which stays queued). */
+  onSendFailure?: (error: unknown, eventTypes: string[]) => void;
 }
 
 export interface AnalyticsEventRecord {
@@ -98,6 +100,7 @@ export class ProductAnalyticsClient {
       this.sent.push(...batch);
     } catch (e) {
       this.queue.unshift(...batch);
+      this.options.onSendFailure?.(e, [...new Set(batch.map((r) => r.event_type))]);
       throw e;
     }
   }
@@ -117,6 +120,7 @@ export class ProductAnalyticsClient {
       this.lastActive = this.now();
     } else {
       this.lastActive = this.now();
+      // A failure was handed to onSendFailure; the batch waits for the next send.
       void this.flush().catch(() => undefined);
     }
   }

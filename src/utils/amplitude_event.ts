@@ -24,6 +24,9 @@ export const AmplitudeEvent = {
         trackSessionEvents: true,
         useDynamicConfig: true,
         serverUrl: EnvConst.amplitudeServerUrl,
+        // Sends happen later, in batches: their failures are reported as the events' own.
+        onSendFailure: (e, eventTypes) =>
+          reportError(`Amplitude logEvent[${eventTypes.join(', ')}] error ${String(e)}`),
       });
       productAnalytics().identify(DEVICE_PLATFORM);
     });

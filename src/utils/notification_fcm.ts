@@ -9,8 +9,9 @@ async function initApp(): Promise<void> {
 
 async function setupNotifications(): Promise<void> {
   if (presentationSet) return;
-  presentationSet = true;
   await pushPlatform.setForegroundPresentation({ alert: false, badge: false, sound: false });
+  // Only once it took: a failed call is tried again on the next run.
+  presentationSet = true;
 }
 
 /** Runs in the push platform's background context: it only prepares the platform. */

@@ -1,5 +1,6 @@
 // Reports to the error-report service. Reports made before the client is configured at start-up
 // are kept and sent once it runs, so early failures (the bot check, a broken preference) are not lost.
+import { debugLog } from './debug_log';
 
 export type ReportLevel = 'warning' | 'error';
 
@@ -21,7 +22,7 @@ function send(level: ReportLevel, message: string, detail?: unknown): void {
   for (const t of taps) t(level, message);
   if (sink) sink.report(level, message, detail);
   else if (early.length < EARLY_LIMIT) early.push({ level, message, detail });
-  if (__DEV__ && process.env.NODE_ENV !== 'test') console.warn(`[report:${level}] ${message}`);
+  debugLog(`[report:${level}] ${message}`, 'warning');
 }
 
 export function reportWarning(message: string, detail?: unknown): void {

@@ -9,7 +9,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { ApiService } from '../../src/network/api_service';
+import { HttpClientFactory } from '../../src/network/http_client_factory';
+import { httpTransport, type HttpTransport } from '../../src/platform/http_transport';
 
 export type QueryPair = [string, string | null];
 
@@ -37,6 +38,11 @@ export interface FakeAnswer {
   headers?: Record<string, string | string[]>;
   /** Sent as Set-Cookie and, as the demo server does, mirrored in X-FY-Set-Cookie. */
   setCookie?: string[];
+  /**
+   * The answer takes this long. The request's `timeout` bounds the whole exchange, as the app's
+   * transports (the browser's, React Native's) do: a longer delay fails as a time-out.
+   */
+  delayMs?: number;
 }
 
 export type FakeFailure = {
@@ -70,6 +76,12 @@ export const offlineAdapter: AxiosAdapter = async (config) => {
   throw new AxiosError('connect ECONNREFUSED (no network in unit tests)', 'ECONNREFUSED', config, {});
 };
 
+/** The Android transport, as jest resolves the platform file. */
+export const androidTransport: HttpTransport = httpTransport;
+
+/** The Android transport with the offline adapter. */
+export const offlineTransport: HttpTransport = { ...httpTransport, adapter: offlineAdapter };
+
 export class FakeBackend {
   readonly requests: CapturedRequest[] = [];
   private routes: Route[] = [];
@@ -82,15 +94,18 @@ export class FakeBackend {
     return this;
   }
 
-  /** Makes every ApiService built afterwards use this backend. */
-  install(): this {
-    ApiService.adapterForTests = this.adapter;
+  /**
+   * Makes every HTTP client made afterwards send to this backend, through the header handling of
+   * `transport` (the Android transport by default).
+   */
+  install(transport: HttpTransport = httpTransport): this {
+    HttpClientFactory.setTransport({ ...transport, adapter: this.adapter });
     return this;
   }
 
   /** Back to no network at all: unit tests never reach a real host. */
   static uninstall(): void {
-    ApiService.adapterForTests = offlineAdapter;
+    HttpClientFactory.setTransport(offlineTransport);
   }
 
   last(): CapturedRequest {
@@ -144,6 +159,13 @@ export class FakeBackend {
         ERR_CANCELED: 'canceled',
       };
       throw new AxiosError(messages[reply.fail], reply.fail, config, {});
+    }
+    if (reply.delayMs) {
+      const limit = config.timeout || Infinity;
+      await new Promise((r) => setTimeout(r, Math.min(reply.delayMs!, limit)));
+      if (reply.delayMs > limit) {
+        throw new AxiosError(`timeout of ${limit}ms exceeded`, 'ECONNABORTED', config, {});
+      }
     }
     const resHeaders = new AxiosHeaders();
     if (reply.body !== undefined && typeof reply.body !== 'string')

@@ -5,8 +5,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startDemoServers, type DemoServers } from '../../demo-server/server';
-import { overrideAppSettings } from '../../src/config/app_settings';
 import { SharedPrefsUtil } from '../../src/helpers/shared_prefs_util';
 import { ApiService } from '../../src/network/api_service';
 import { signIn } from '../../src/network/endpoint_authentication';
@@ -17,46 +15,27 @@ import { getLatestUpdatedTitles } from '../../src/network/endpoint_titles';
 import { getMyWorkCommentsV1, getNotificationsV1 } from '../../src/network/endpoint_work';
 import { GetNotificationRequestV1 } from '../../src/model/wire/work';
 import { RecaptchaVerifier } from '../../src/utils/recaptcha_verifier';
-import { setUpApp } from '../app_setup';
-import { testSettings } from '../app_settings';
 import { catalogue, multipart, MULTIPART, type CatalogueEntry, type SampleIds } from '../contract/catalogue';
 import { parseQuery } from '../contract/fake_backend';
 import { fakeFiles, PNG_BYTES } from '../contract/file_form';
+import { setUpDemo } from './demo_client';
 
 // The seeded member of the demo back end and one of its voucher codes.
 const MEMBER = { email: 'reader@demo.test', password: 'Reader1234' };
 const VOUCHER = 'FABLE2025';
 
-let servers: DemoServers;
+const demo = setUpDemo({ app: true });
 let avatarPath: string;
 
-beforeAll(async () => {
-  servers = await startDemoServers({
-    ports: { app: 0, web: 0, apiA: 0, apiB: 0 },
-    errorReportToken: 'contract-test-token',
-    recaptchaSiteKey: testSettings.recaptcha.china,
-  });
+beforeAll(() => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'fy-contract-'));
   avatarPath = path.join(dir, multipart.fileName);
   fs.writeFileSync(avatarPath, PNG_BYTES);
 });
 
-afterAll(async () => {
-  await servers?.close();
-  overrideAppSettings(testSettings);
-  fs.rmSync(path.dirname(avatarPath), { recursive: true, force: true });
-});
+afterAll(() => fs.rmSync(path.dirname(avatarPath), { recursive: true, force: true }));
 
 beforeEach(async () => {
-  servers.state.reset();
-  overrideAppSettings({
-    ...testSettings,
-    chinaConfigs: testSettings.chinaConfigs.map((c, i) => ({
-      ...c,
-      apiBaseUrl: i === 0 ? servers.urls.apiA : servers.urls.apiB,
-    })),
-  });
-  await setUpApp();
   await RecaptchaVerifier.initClient();
   // jest has no device file system: the transport reads the temporary file.
   fakeFiles(new Uint8Array(fs.readFileSync(avatarPath)));
@@ -100,7 +79,7 @@ test.each(catalogue.map((e) => [e.name, e] as const))('%s', async (_name, entry)
   const ids = await serverIds(entry);
   // Public operations go without a session: the demo server must not ask for one.
   if (!entry.member) await SharedPrefsUtil.instance.setToken();
-  servers.state.log.length = 0;
+  demo.servers.state.log.length = 0;
 
   const api = new ApiService();
   const statuses: [string | undefined, number][] = [];
@@ -112,7 +91,7 @@ test.each(catalogue.map((e) => [e.name, e] as const))('%s', async (_name, entry)
   if (typeof result === 'boolean') expect(result).toBe(true);
 
   const wanted = entry.path(ids);
-  const req = servers.state.log.find((r) => r.method === entry.method && r.path === wanted);
+  const req = demo.servers.state.log.find((r) => r.method === entry.method && r.path === wanted);
   expect(req).toBeDefined();
   if (!req) return;
   const rawQuery = req.url.includes('?') ? req.url.slice(req.url.indexOf('?') + 1) : '';
@@ -133,7 +112,7 @@ test.each(catalogue.map((e) => [e.name, e] as const))('%s', async (_name, entry)
 
 test('the demo server receives the hand-written cookie and user agent', async () => {
   await new ApiService().dio.get('/v2/banners');
-  const req = servers.state.log.at(-1);
+  const req = demo.servers.state.log.at(-1);
   expect(req?.headers.cookie).toBe('lang=zh-tw;platform=Android;');
   expect(req?.headers['user-agent']).toMatch(/^JS ;/);
   expect(req?.headers.authorization).toBeUndefined();

@@ -5,7 +5,7 @@ import type { z } from 'zod';
 
 import * as W from '../../src/model/wire';
 import { catalogue, MULTIPART, multipart, type CatalogueEntry, type SampleIds } from '../contract/catalogue';
-import { multipartBody, PNG, SITE_KEY, startDemo, type Demo } from './demo_client';
+import { multipartBody, PNG, setUpDemo, SITE_KEY } from './demo_client';
 
 const MODELS: Record<string, z.ZodType> = {
   checkInV2: W.CheckInResponseV2.schema,
@@ -45,16 +45,10 @@ const MODELS: Record<string, z.ZodType> = {
   getVersion: W.V2VersionResponse.schema,
 };
 
-let demo: Demo;
+const demo = setUpDemo();
 let ids: SampleIds;
 
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(() => demo.close());
-
-beforeEach(async () => {
-  await demo.reset();
+beforeEach(() => {
   const d = demo.db();
   const reader = d.members.find((m) => m.key === 'reader')!;
   ids = {

@@ -1,11 +1,15 @@
-// Raw HTTP access to an in-process demo back end for integration tests (axios' node build; jest's
-// global fetch is a stub).
+// The integration tests' demo back end: started in-process once per test file, reset before every
+// test, spoken to raw or through the app's own clients.
 import { create, type AxiosResponse } from 'axios';
 
 import { db, type DemoDb } from '../../demo-server/db/demo_db';
 import { startDemoServers, type DemoServers } from '../../demo-server/server';
+import { overrideAppSettings } from '../../src/config/app_settings';
+import { testSettings } from '../app_settings';
+import { setUpApp } from '../app_setup';
 
-export const SITE_KEY = 's'.repeat(40);
+/** The bot-check site key the demo back end expects: the app's own for the china mode. */
+export const SITE_KEY = testSettings.recaptcha.china;
 
 export interface Call {
   query?: Record<string, string | number | boolean | (string | number)[] | null>;
@@ -17,16 +21,6 @@ export interface Call {
   headers?: Record<string, string>;
   server?: 'A' | 'B';
   timeoutMs?: number;
-}
-
-export interface Demo {
-  servers: DemoServers;
-  db(): DemoDb;
-  call(method: string, path: string, opts?: Call): Promise<AxiosResponse>;
-  control(method: string, path: string, body?: unknown): Promise<AxiosResponse>;
-  reset(seed?: unknown): Promise<void>;
-  signIn(email?: string, password?: string): Promise<string>;
-  close(): Promise<void>;
 }
 
 /** Query text with repeated keys and bare keys for nulls, as the app sends it. */
@@ -41,50 +35,107 @@ export function queryText(q: Call['query']): string {
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
-export async function startDemo(): Promise<Demo> {
-  const servers = await startDemoServers({
-    ports: { app: 0, web: 0, apiA: 0, apiB: 0 },
-    errorReportToken: 'e'.repeat(32),
-    recaptchaSiteKey: SITE_KEY,
+export interface DemoSetUp {
+  /**
+   * Points the app's two server configurations at the demo's two API ports and sets the app up
+   * (`setUpApp`) before every test, so the app's own clients talk to the demo back end.
+   */
+  app?: boolean;
+  /** Signs the seeded reader in before every test; the session is `demo.token`. */
+  signIn?: boolean;
+}
+
+/** One in-process demo back end, spoken to raw (axios' node build; jest's global fetch is a stub). */
+export class Demo {
+  /** The reader's session of the current test, with `signIn: true`. */
+  token = '';
+  private started: DemoServers | null = null;
+  private readonly http = create({ validateStatus: () => true, maxRedirects: 0 });
+
+  get servers(): DemoServers {
+    if (!this.started) throw new Error('the demo back end is not running (use setUpDemo)');
+    return this.started;
+  }
+
+  db(): DemoDb {
+    return db(this.servers.state);
+  }
+
+  async start(): Promise<void> {
+    this.started = await startDemoServers({
+      ports: { app: 0, web: 0, apiA: 0, apiB: 0 },
+      errorReportToken: 'e'.repeat(32),
+      recaptchaSiteKey: SITE_KEY,
+    });
+  }
+
+  call(method: string, path: string, opts: Call = {}): Promise<AxiosResponse> {
+    const headers: Record<string, string> = { accept: 'application/json', ...opts.headers };
+    if (opts.token) {
+      headers.authorization = `Bearer ${opts.token}`;
+      headers.cookie = `session_token=${opts.token};lang=zh-tw;platform=Android;`;
+    }
+    if (opts.botCheck) {
+      const b = opts.botCheck === true ? {} : opts.botCheck;
+      headers['x-recaptcha-api-key'] = b.key ?? SITE_KEY;
+      headers['x-recaptcha-token'] = b.token ?? 'bot-token';
+    }
+    const urls = this.servers.urls;
+    return this.http.request({
+      method,
+      url: (opts.server === 'B' ? urls.apiB : urls.apiA) + path + queryText(opts.query),
+      data: opts.body,
+      headers,
+      timeout: opts.timeoutMs ?? 5000,
+    });
+  }
+
+  control(method: string, path: string, body?: unknown): Promise<AxiosResponse> {
+    return this.http.request({ method, url: this.servers.urls.web + path, data: body });
+  }
+
+  async reset(seed?: unknown): Promise<void> {
+    const r = await this.control('POST', '/__control/reset', seed === undefined ? {} : { seed });
+    if (r.status !== 200) throw new Error(`reset failed: ${JSON.stringify(r.data)}`);
+  }
+
+  async signIn(email = 'reader@demo.test', password = 'Reader1234'): Promise<string> {
+    const r = await this.call('POST', '/v2/signIn', { body: { email, password }, botCheck: true });
+    const cookie = String(([] as string[]).concat(r.headers['set-cookie'] ?? [])[0] ?? '');
+    const m = /^session_token=([^;]*)/.exec(cookie);
+    if (r.status !== 200 || !m) throw new Error(`sign-in failed: ${r.status} ${JSON.stringify(r.data)}`);
+    return m[1];
+  }
+
+  async close(): Promise<void> {
+    await this.started?.close();
+    this.started = null;
+  }
+}
+
+/**
+ * The set-up every integration test file shares: one demo back end for the file, reset to its
+ * seed before every test and stopped after the last.
+ */
+export function setUpDemo(options: DemoSetUp = {}): Demo {
+  const demo = new Demo();
+  beforeAll(() => demo.start());
+  afterAll(async () => {
+    await demo.close();
+    if (options.app) overrideAppSettings(testSettings);
   });
-  const http = create({ validateStatus: () => true, maxRedirects: 0 });
-  const demo: Demo = {
-    servers,
-    db: () => db(servers.state),
-    async call(method, path, opts = {}) {
-      const headers: Record<string, string> = { accept: 'application/json', ...opts.headers };
-      if (opts.token) {
-        headers.authorization = `Bearer ${opts.token}`;
-        headers.cookie = `session_token=${opts.token};lang=zh-tw;platform=Android;`;
-      }
-      if (opts.botCheck) {
-        const b = opts.botCheck === true ? {} : opts.botCheck;
-        headers['x-recaptcha-api-key'] = b.key ?? SITE_KEY;
-        headers['x-recaptcha-token'] = b.token ?? 'bot-token';
-      }
-      const base = opts.server === 'B' ? servers.urls.apiB : servers.urls.apiA;
-      return http.request({
-        method,
-        url: base + path + queryText(opts.query),
-        data: opts.body,
-        headers,
-        timeout: opts.timeoutMs ?? 5000,
+  beforeEach(async () => {
+    await demo.reset();
+    if (options.app) {
+      const { apiA, apiB } = demo.servers.urls;
+      overrideAppSettings({
+        ...testSettings,
+        chinaConfigs: testSettings.chinaConfigs.map((c, i) => ({ ...c, apiBaseUrl: i === 0 ? apiA : apiB })),
       });
-    },
-    control: (method, path, body) => http.request({ method, url: servers.urls.web + path, data: body }),
-    async reset(seed) {
-      const r = await demo.control('POST', '/__control/reset', seed === undefined ? {} : { seed });
-      if (r.status !== 200) throw new Error(`reset failed: ${JSON.stringify(r.data)}`);
-    },
-    async signIn(email = 'reader@demo.test', password = 'Reader1234') {
-      const r = await demo.call('POST', '/v2/signIn', { body: { email, password }, botCheck: true });
-      const cookie = String(([] as string[]).concat(r.headers['set-cookie'] ?? [])[0] ?? '');
-      const m = /^session_token=([^;]*)/.exec(cookie);
-      if (r.status !== 200 || !m) throw new Error(`sign-in failed: ${r.status} ${JSON.stringify(r.data)}`);
-      return m[1];
-    },
-    close: () => servers.close(),
-  };
+      await setUpApp();
+    }
+    if (options.signIn) demo.token = await demo.signIn();
+  });
   return demo;
 }
 

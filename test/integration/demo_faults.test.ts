@@ -1,25 +1,15 @@
 // Fault injection of the control API, and the generated pictures of the stand-in site.
 import * as W from '../../src/model/wire';
-import { startDemo, type Demo } from './demo_client';
+import { setUpDemo } from './demo_client';
 
-let demo: Demo;
-let token: string;
-
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await demo.reset();
-  token = await demo.signIn();
-});
+const demo = setUpDemo({ signIn: true });
 
 const fault = async (f: object) => {
   const r = await demo.control('POST', '/__control/faults', f);
   expect(r.status).toBe(200);
 };
 const me = (opts: { server?: 'A' | 'B'; timeoutMs?: number; headers?: Record<string, string> } = {}) =>
-  demo.call('GET', '/v2/members/me', { token, ...opts });
+  demo.call('GET', '/v2/members/me', { token: demo.token, ...opts });
 
 describe('faults', () => {
   test.each([
@@ -52,7 +42,7 @@ describe('faults', () => {
   ])('%s fails the app model while the status stays 200', async (_w, f) => {
     const path = 'path' in f ? f.path : '/v2/members/me';
     await fault({ path, ...f });
-    const r = await demo.call('GET', path, { token });
+    const r = await demo.call('GET', path, { token: demo.token });
     expect(r.status).toBe(200);
     const model = path === '/v2/banners' ? W.GetBannersResponseV2 : W.GetMembersMeResponseV2;
     expect(model.schema.safeParse(r.data).success).toBe(false);

@@ -1,23 +1,16 @@
 // The demo back end as the app's state holders use it: the three paging shapes, and state that
 // changes across calls (comments, favourites, points, purchases, profile edits, check-in, seeds).
 import * as W from '../../src/model/wire';
-import { multipartBody, PNG, startDemo, type Demo } from './demo_client';
+import { multipartBody, PNG, setUpDemo } from './demo_client';
 
-let demo: Demo;
-let token: string;
+const demo = setUpDemo({ signIn: true });
 
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await demo.reset();
-  token = await demo.signIn();
-});
-
-const get = (path: string, query?: Record<string, string | number | null>, t: string | undefined = token) =>
-  demo.call('GET', path, { query, token: t });
-const send = (method: string, path: string, body?: unknown, t = token) =>
+const get = (
+  path: string,
+  query?: Record<string, string | number | null>,
+  t: string | undefined = demo.token,
+) => demo.call('GET', path, { query, token: t });
+const send = (method: string, path: string, body?: unknown, t = demo.token) =>
   demo.call(method, path, { body, token: t });
 
 describe('paging', () => {
@@ -247,7 +240,7 @@ describe('state across calls', () => {
   });
 
   test('a store purchase is credited once per purchase token', async () => {
-    const balance = async (t = token) =>
+    const balance = async (t = demo.token) =>
       (await get('/v2/members/me/balance', undefined, t)).data.totalPrepaidPoints;
     const b0 = await balance();
     const body = { clientTransactionId: 'GPA.1', productId: 'fy_points_300', token: 'tok-1', isRetry: false };
@@ -332,13 +325,13 @@ describe('state across calls', () => {
 
     const resend = await demo.call('POST', '/v2/sendVerificationEmail', {
       body: { email: 'new@demo.test' },
-      token,
+      token: demo.token,
       botCheck: true,
     });
     expect(resend.status).toBe(200);
     const other = await demo.call('POST', '/v2/sendVerificationEmail', {
       body: { email: 'author@demo.test' },
-      token,
+      token: demo.token,
       botCheck: true,
     });
     expect(other.status).toBe(400);
@@ -355,7 +348,7 @@ describe('state across calls', () => {
     const up = (name: string, type: string | null, bytes: Buffer) => {
       const form = multipartBody('avatarImage', name, type, bytes);
       return demo.call('POST', '/v2/members/me/uploadAvatarImage', {
-        token,
+        token: demo.token,
         body: form.body,
         headers: form.headers,
       });

@@ -6,6 +6,7 @@ import { Env } from '../../config/env';
 import { VersionCheckResult } from '../../enums/version_check_result';
 import { RetryInterceptor } from '../../network/api_retry_interceptor';
 import * as packageInfo from '../../platform/package_info';
+import { DebugLog } from '../../utils/debug_log';
 import { tapReports } from '../../utils/report';
 import { VersionChecker } from '../version_checker';
 
@@ -143,6 +144,48 @@ describe('VersionChecker.checkIfLocalVersionUpgradeNeeded', () => {
     expect(sends).toEqual(['api.reader-b.test', 'api.reader-a.test']);
     expect(Env.configIndex).toBe(0);
     expect(JSON.parse((await AsyncStorage.getItem('serverChannel'))!)).toBe(1);
+  });
+
+  it('lets a slow but working network answer a retry (up to 10 s), without failing over', async () => {
+    jest.useFakeTimers();
+    let n = 0;
+    serve(() => (n++ === 0 ? { status: 500, body: {} } : { ...versions('2.0.0', '1.0.0'), delayMs: 9000 }));
+    const done = VersionChecker.checkIfLocalVersionUpgradeNeeded();
+    await jest.advanceTimersByTimeAsync(9000);
+    expect(sends).toEqual(['api.reader-b.test', 'api.reader-a.test']);
+    expect(await done).toBe(VersionCheckResult.noUpgradeNeeded);
+    expect(reports).toEqual([]);
+  });
+
+  it('gives up on a retry that has not answered within 10 s', async () => {
+    jest.useFakeTimers();
+    let n = 0;
+    serve((host) =>
+      n++ === 0
+        ? { status: 500, body: {} }
+        : host.startsWith('api.reader-b')
+          ? versions('2.0.0', '1.0.0')
+          : { ...versions('2.0.0', '1.0.0'), delayMs: 10_001 },
+    );
+    const done = VersionChecker.checkIfLocalVersionUpgradeNeeded();
+    await jest.advanceTimersByTimeAsync(3 * 10_000 + 2 * 1000);
+    expect(await done).toBe(VersionCheckResult.noUpgradeNeeded);
+    expect(reports).toEqual(['timeout of 10000ms exceeded;https://api.reader-a.test connection error']);
+  });
+
+  it('writes the retries to the debug log too', async () => {
+    const lines: string[] = [];
+    jest.replaceProperty(DebugLog, 'enabled', true);
+    jest.spyOn(DebugLog, 'write').mockImplementation((l: string) => void lines.push(l));
+    let n = 0;
+    serve(() => (n++ === 0 ? { status: 500, body: {} } : versions('2.0.0', '1.0.0')));
+    await VersionChecker.checkIfLocalVersionUpgradeNeeded();
+    expect(lines.map((l) => l.split('\n')[0])).toEqual([
+      '--> GET https://api.reader-b.test/v2/chinaAppVersions',
+      '<-- ERROR 500 /v2/chinaAppVersions: AxiosError: Request failed with status code 500',
+      '--> GET https://api.reader-a.test/v2/chinaAppVersions',
+      '<-- 200 /v2/chinaAppVersions',
+    ]);
   });
 
   it('fails on an answer it cannot compare', async () => {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setUpApp } from '../../../test/app_setup';
+import { DebugLog } from '../../utils/debug_log';
 import { tapReports } from '../../utils/report';
 import { parseLocaleName, zhHans } from '../app_locale';
 import { detectFormat, parseTranslationTable } from '../csv_table';
@@ -44,14 +45,21 @@ describe('translation table', () => {
 });
 
 describe('localization layer', () => {
-  it('looks texts up in the current column; a missing key shows as itself, with one warning', async () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('looks texts up in the current column; a missing key shows as itself, with one debug-log warning', async () => {
     await setUpApp({ table: TABLE });
-    const warnings: string[] = [];
-    tapReports((_l, m) => warnings.push(m));
+    const reports: string[] = [];
+    tapReports((_l, m) => reports.push(m));
+    const log: [string, string | undefined][] = [];
+    jest.replaceProperty(DebugLog, 'enabled', true);
+    jest.spyOn(DebugLog, 'write').mockImplementation((line, level) => void log.push([line, level]));
     expect(I18n.loginTitle).toBe('登入');
     expect(tr('noSuchKey')).toBe('noSuchKey');
     expect(tr('noSuchKey')).toBe('noSuchKey');
-    expect(warnings).toEqual(['translation key missing: noSuchKey']);
+    expect(log).toEqual([['translation key missing: noSuchKey', 'warning']]);
+    // Nothing goes to the error-report service.
+    expect(reports).toEqual([]);
   });
 
   it('switches columns without reading the table again, saves the locale, and has no fallback', async () => {

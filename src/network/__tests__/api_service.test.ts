@@ -2,26 +2,25 @@
 import { AxiosError } from 'axios';
 
 import { setUpApp, type AppSetupOptions } from '../../../test/app_setup';
-import { FakeBackend, type FakeAnswer } from '../../../test/contract/fake_backend';
+import { androidTransport, FakeBackend, type FakeAnswer } from '../../../test/contract/fake_backend';
 import { Env } from '../../config/env';
 import { AuthLocalStore } from '../../helpers/auth_local_store';
 import * as deviceDetails from '../../platform/device_details';
+import type { HttpTransport } from '../../platform/http_transport';
 import { httpTransport as webTransport } from '../../platform/http_transport.web';
 import { PlatformError } from '../../platform/platform_error';
 import { productAnalytics } from '../../platform/product_analytics';
-import { ApiDebugLog } from '../api_debug_logger';
+import { DebugLog } from '../../utils/debug_log';
 import { ApiService } from '../api_service';
 import { setClientFailureHandler } from '../client_failure_handler';
 import { signIn, signOut } from '../endpoint_authentication';
 import { getBannersV2 } from '../endpoint_banner';
 
-// The Android transport, as jest resolves the platform file.
-const httpTransport = ApiService.transport;
 let backend: FakeBackend;
 
-async function start(options: AppSetupOptions = {}) {
+async function start(options: AppSetupOptions = {}, transport: HttpTransport = androidTransport) {
   await setUpApp(options);
-  backend = new FakeBackend().install();
+  backend = new FakeBackend().install(transport);
   backend.fallback = { status: 200, body: [] };
 }
 
@@ -121,16 +120,8 @@ describe('session token capture', () => {
 });
 
 describe('browser transport', () => {
-  beforeEach(() => {
-    ApiService.transport = webTransport;
-  });
-
-  afterEach(() => {
-    ApiService.transport = httpTransport;
-  });
-
   test('the cookie and user agent travel in the mirror headers', async () => {
-    await start({ prefs: { token: 'tok-1' } });
+    await start({ prefs: { token: 'tok-1' } }, webTransport);
     await getBannersV2(new ApiService());
     const h = backend.last().headers;
     expect(h.cookie).toBeUndefined();
@@ -143,7 +134,7 @@ describe('browser transport', () => {
     ['the mirrored list', JSON.stringify(['lb=1', 'session_token=web-1; Path=/']), 'web-1'],
     ['an unreadable mirror', 'session_token=web-1', 'old'],
   ])('the token is read from %s', async (_name, mirror, stored) => {
-    await start({ prefs: { token: 'old' } });
+    await start({ prefs: { token: 'old' } }, webTransport);
     backend.on('GET', '/v2/banners', {
       status: 200,
       body: [],
@@ -194,8 +185,8 @@ describe('clients', () => {
 describe('debug log', () => {
   test('never holds the session, the bot-check token or a password', async () => {
     const lines: string[] = [];
-    jest.replaceProperty(ApiDebugLog, 'enabled', true);
-    jest.spyOn(ApiDebugLog, 'write').mockImplementation((l: string) => void lines.push(l));
+    jest.replaceProperty(DebugLog, 'enabled', true);
+    jest.spyOn(DebugLog, 'write').mockImplementation((l: string) => void lines.push(l));
     await start({ prefs: { token: 'secret-session' } });
     backend.on('POST', '/v2/signIn', {
       status: 200,

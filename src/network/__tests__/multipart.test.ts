@@ -2,14 +2,12 @@
 import { File as DeviceFile } from 'expo-file-system';
 
 import { setUpApp } from '../../../test/app_setup';
-import { FakeBackend } from '../../../test/contract/fake_backend';
+import { androidTransport, FakeBackend } from '../../../test/contract/fake_backend';
 import { fakeFiles } from '../../../test/contract/file_form';
 import { httpTransport as webTransport } from '../../platform/http_transport.web';
 import { ApiService } from '../api_service';
 import { uploadMemberAvatarImageV2 } from '../endpoint_member';
 
-// The Android transport, as jest resolves the platform file.
-const httpTransport = ApiService.transport;
 let backend: FakeBackend;
 
 beforeEach(async () => {
@@ -60,12 +58,12 @@ describe('Android transport', () => {
   test('streams the file from its address, generic bytes without a type', async () => {
     exists(true);
     const append = jest.spyOn(FormData.prototype, 'append').mockImplementation(() => undefined);
-    await httpTransport.fileForm('avatarImage', {
+    await androidTransport.fileForm('avatarImage', {
       path: 'file:///a.png',
       fileName: 'a.png',
       mimeType: 'image/png',
     });
-    await httpTransport.fileForm('avatarImage', { path: 'file:///a', fileName: 'a', mimeType: null });
+    await androidTransport.fileForm('avatarImage', { path: 'file:///a', fileName: 'a', mimeType: null });
     expect(append.mock.calls).toEqual([
       ['avatarImage', { uri: 'file:///a.png', name: 'a.png', type: 'image/png' }],
       ['avatarImage', { uri: 'file:///a', name: 'a', type: 'application/octet-stream' }],
@@ -75,7 +73,7 @@ describe('Android transport', () => {
   test('a missing file fails', async () => {
     exists(false);
     await expect(
-      httpTransport.fileForm('avatarImage', {
+      androidTransport.fileForm('avatarImage', {
         path: 'file:///a.png',
         fileName: 'a.png',
         mimeType: 'image/png',

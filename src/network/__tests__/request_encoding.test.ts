@@ -17,7 +17,7 @@ import {
   getNotificationsV1,
   postCommentV1,
 } from '../endpoint_work';
-import { getVersion, VersionEndpoint } from '../endpoint_versoins';
+import { getVersion, versionPath } from '../endpoint_versoins';
 import { serializeQuery } from '../query_serializer';
 
 let backend: FakeBackend;
@@ -153,5 +153,5 @@ test('the version list follows the environment mode', async () => {
   expect(sent().path).toBe('/v2/chinaAppVersions');
   Env.resetForTests();
   Env.envMode = EnvMode.beta;
-  expect(VersionEndpoint._getPath()).toBe('/v2/androidAppVersions');
+  expect(versionPath()).toBe('/v2/androidAppVersions');
 });

@@ -25,10 +25,7 @@ beforeEach(async () => {
   backend = new FakeBackend().install();
   timeline = [];
   reports = [];
-  // The translation table of this checkout may lack the fallback texts; that is not ours to test here.
-  tapReports((level, message) => {
-    if (!message.startsWith('translation key missing')) reports.push({ level, message });
-  });
+  tapReports((level, message) => void reports.push({ level, message }));
   const note =
     (what: string) =>
     (...args: unknown[]) =>

@@ -2,8 +2,9 @@ import { UserIdentity } from '../../enums/user_identity';
 import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
 import type { CheckInResponseV2 } from '../../model/wire/member';
 import { ApiService } from '../../network/api_service';
-import { SignOutEndpoint } from '../../network/endpoint_authentication';
-import { CheckIn } from '../../network/endpoint_member';
+import { isHandledByClient } from '../../network/client_failure_handler';
+import { signOut as signOutOnBackEnd } from '../../network/endpoint_authentication';
+import { checkInV2 } from '../../network/endpoint_member';
 import { appAnalytics } from '../../platform/app_analytics';
 import { pushPlatform } from '../../platform/push_messaging';
 import { webCookieManager } from '../../platform/web_cookie_manager';
@@ -86,12 +87,13 @@ export class AuthInfoNotifier extends Notifier<AuthInfoState> {
     const putOff = prefs.getLastShowCampaignDialogDate();
     if (last && sameShiftedDay(last, now)) return null;
     try {
-      const resp = await CheckIn.checkInV2(this.api);
+      const resp = await checkInV2(this.api);
       if (resp.result === true) await prefs.setLastCheckInSuccessDate();
       if (putOff && putOff.getTime() + WEEK_MS > now.getTime()) return null;
       return resp;
     } catch (e) {
-      reportWarning('checkIn error', e);
+      // A 401 or a lost connection was already handled (and reported) by the client.
+      if (!isHandledByClient(e)) reportWarning('checkIn error', e);
       return null;
     }
   }
@@ -114,7 +116,7 @@ export class AuthInfoNotifier extends Notifier<AuthInfoState> {
     if (this.isLogin) {
       try {
         await within(
-          SignOutEndpoint.signOut(new ApiService()).catch(() => undefined),
+          signOutOnBackEnd(new ApiService()).catch(() => undefined),
           SIGN_OUT_TIME_LIMIT_MS,
         );
       } catch {

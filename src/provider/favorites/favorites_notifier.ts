@@ -1,5 +1,5 @@
 import { ApiService } from '../../network/api_service';
-import { TitleFavorite } from '../../network/endpoint_title';
+import { putFavoriteTitleV2 } from '../../network/endpoint_title';
 import { appAnalytics } from '../../platform/app_analytics';
 import { AmplitudeEvent } from '../../utils/amplitude_event';
 import { createProvider } from '../core/container';
@@ -76,7 +76,7 @@ export class FavoritesNotifier extends Notifier<NovelFavoriteState> {
 function backEndToggle(): FavoriteToggle {
   const api = new ApiService();
   return ({ favorite, titleId, source }) =>
-    TitleFavorite.putFavoriteTitleV2(api, { favorite, titleId, source: source ?? null });
+    putFavoriteTitleV2(api, { favorite, titleId, source: source ?? null });
 }
 
 export const novelFavoritesProvider = createProvider(() => new FavoritesNotifier(backEndToggle()), {

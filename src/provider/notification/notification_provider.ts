@@ -24,10 +24,16 @@ export class NotificationState {
   }
 }
 
+/** The instant of the page's first item; none for an empty page. Fails on an unreadable time. */
+export function firstItemTime(page: GetNotificationResponseV1): number | null {
+  const first = page.items[0];
+  return first ? DateFormatToLocal.rfc3339ToLocal(first.notifyTime).getTime() : null;
+}
+
 /** Unread when the mark exists, the page has an item and the mark lies before that item's time. */
-export function isUnread(markSeconds: number | null | undefined, page: GetNotificationResponseV1): boolean {
-  if (markSeconds == null || page.items.length === 0) return false;
-  return markSeconds * 1000 < DateFormatToLocal.rfc3339ToLocal(page.items[0].notifyTime).getTime();
+export function isUnread(markSeconds: number | null | undefined, itemTime: number | null): boolean {
+  if (markSeconds == null || itemTime === null) return false;
+  return markSeconds * 1000 < itemTime;
 }
 
 export class NotificationNotifier extends Notifier<NotificationState> {
@@ -43,10 +49,12 @@ export class NotificationNotifier extends Notifier<NotificationState> {
       const regular = await getNotificationsV1(this.api, GetNotificationRequestV1.regular());
       const update = await getNotificationsV1(this.api, GetNotificationRequestV1.update());
       const comment = await getNotificationsV1(this.api, GetNotificationRequestV1.comment());
+      // Every list's time is read first: an unreadable one fails the run whatever the others hold.
+      const [regularTime, updateTime, commentTime] = [regular, update, comment].map(firstItemTime);
       const dot =
-        isUnread(me.lastNotificationReadAt, regular) ||
-        isUnread(me.lastCommentReadAt, comment) ||
-        isUnread(me.lastUpdatedTitleReadAt, update);
+        isUnread(me.lastNotificationReadAt, regularTime) ||
+        isUnread(me.lastCommentReadAt, commentTime) ||
+        isUnread(me.lastUpdatedTitleReadAt, updateTime);
       this.state = this.state.copyWith({ displayBadgeIcon: dot });
     } catch (e) {
       if (isHandledByClient(e)) return;

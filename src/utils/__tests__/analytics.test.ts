@@ -81,6 +81,57 @@ describe('AmplitudeEvent', () => {
   });
 });
 
+describe('AmplitudeEvent: a send that fails later', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const failingClient = () => {
+    let fail = true;
+    resetProductAnalyticsForTests(
+      new ProductAnalyticsClient(async (url, body) => {
+        if (fail) throw new Error('offline');
+        posts.push({ url, body: body as never });
+      }),
+    );
+    return () => (fail = false);
+  };
+
+  it('is reported with the events of the batch, once per failed send, and nothing is lost', async () => {
+    jest.useFakeTimers();
+    const recover = failingClient();
+    AmplitudeEvent.init();
+    AmplitudeEvent.logEvent('Account Created');
+    AmplitudeEvent.logEvent('Account Created');
+    expect(reports).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(reports).toEqual([
+      'Amplitude logEvent[session_start, $identify, Account Created] error Error: offline',
+    ]);
+    recover();
+    AmplitudeEvent.logEvent('Logged Out');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(reports).toHaveLength(1);
+    expect(posts.flatMap((p) => p.body.events).map((e) => e.event_type)).toEqual([
+      'session_start',
+      '$identify',
+      'Account Created',
+      'Account Created',
+      'Logged Out',
+    ]);
+  });
+
+  it('is reported when the application goes to the background', async () => {
+    failingClient();
+    const appState = require('react-native').AppState as { addEventListener: jest.Mock };
+    const listen = jest.spyOn(appState, 'addEventListener');
+    AmplitudeEvent.init();
+    const onChange = listen.mock.calls.at(-1)![1] as (s: string) => void;
+    onChange('background');
+    await new Promise((r) => setImmediate(r));
+    expect(reports).toEqual(['Amplitude logEvent[session_start, $identify] error Error: offline']);
+    listen.mockRestore();
+  });
+});
+
 describe('AmplitudeEvent.transEventPropertyNovelsValues', () => {
   const records = [
     {

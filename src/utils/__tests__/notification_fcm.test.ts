@@ -1,4 +1,4 @@
-import { pushControl } from '../../platform/push_messaging';
+import { pushControl, pushPlatform } from '../../platform/push_messaging';
 import { NotificationFCM } from '../notification_fcm';
 
 beforeEach(() => {
@@ -13,6 +13,17 @@ describe('NotificationFCM', () => {
     expect(pushControl.calls.filter((c) => c === 'setForegroundPresentation')).toHaveLength(1);
     await pushControl.backgroundHandler!({ data: {} });
     expect(pushControl.calls.filter((c) => c === 'initApp')).toHaveLength(3);
+  });
+
+  it('tries the foreground presentation again when setting it failed', async () => {
+    const set = jest
+      .spyOn(pushPlatform, 'setForegroundPresentation')
+      .mockRejectedValueOnce(new Error('push platform busy'));
+    await expect(NotificationFCM.init()).rejects.toThrow('push platform busy');
+    await NotificationFCM.init();
+    await NotificationFCM.init();
+    expect(set).toHaveBeenCalledTimes(2);
+    set.mockRestore();
   });
 
   it('opens tapped messages while attached, the launching one once per process, nothing after detach', async () => {

@@ -4,7 +4,7 @@ import { setUpApp } from '../../../../test/app_setup';
 import { FakeBackend } from '../../../../test/contract/fake_backend';
 import { checkIn as checkInAnswer, pageOf, usedTicketRow } from '../../../../test/contract/fixtures';
 import { SharedPrefsUtil } from '../../../helpers/shared_prefs_util';
-import { SignOutEndpoint } from '../../../network/endpoint_authentication';
+import * as authentication from '../../../network/endpoint_authentication';
 import { appAnalyticsLog } from '../../../platform/app_analytics';
 import { pushControl } from '../../../platform/push_messaging';
 import { tapReports } from '../../../utils/report';
@@ -92,6 +92,16 @@ describe('AuthInfoNotifier.checkIn', () => {
     expect(checkIns()).toBe(2);
     expect(warnings).toEqual(['checkIn error', 'checkIn error']);
   });
+
+  it.each([
+    ['a 401 answer', { status: 401, body: {} }, []],
+    // The client reports the lost connection itself, once.
+    ['a lost connection', { fail: 'ECONNREFUSED' as const }, ['connect ECONNREFUSED 127.0.0.1:9;']],
+  ])('reports nothing of its own for %s, which the client handles', async (_w, reply, clientReports) => {
+    backend.on('POST', '/v2/members/me/checkIn', reply);
+    expect(await c.read(authProvider).checkIn()).toBeNull();
+    expect(warnings.map((w) => w.replace(/\[object RequestOptions\].*/, ''))).toEqual(clientReports);
+  });
 });
 
 describe('AuthInfoNotifier.signOut and refreshAppData', () => {
@@ -131,7 +141,7 @@ describe('AuthInfoNotifier.signOut and refreshAppData', () => {
   it('gives up on a hanging back end after 10 s and signs out anyway', async () => {
     jest.useFakeTimers();
     await start();
-    jest.spyOn(SignOutEndpoint, 'signOut').mockReturnValue(new Promise(() => {}));
+    jest.spyOn(authentication, 'signOut').mockReturnValue(new Promise(() => {}));
     const done = c.read(authProvider).signOut();
     await jest.advanceTimersByTimeAsync(9_999);
     expect(SharedPrefsUtil.instance.getToken()).toBe('tok');
@@ -143,7 +153,7 @@ describe('AuthInfoNotifier.signOut and refreshAppData', () => {
   it('leaves a newer session alone when a sign-in stored another token meanwhile', async () => {
     await start();
     let answer: () => void = () => {};
-    jest.spyOn(SignOutEndpoint, 'signOut').mockReturnValue(new Promise<void>((r) => (answer = r)));
+    jest.spyOn(authentication, 'signOut').mockReturnValue(new Promise<void>((r) => (answer = r)));
     const done = c.read(authProvider).signOut();
     await new Promise((r) => setTimeout(r, 0));
     await SharedPrefsUtil.instance.store.set('token', 'new-session');

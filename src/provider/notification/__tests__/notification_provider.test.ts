@@ -111,6 +111,19 @@ describe('NotificationNotifier.updateBadgeIcon', () => {
     expect(warnings).toEqual(['updateBadgeIcon error']);
   });
 
+  it.each([
+    ['a later list, after an unread one', { lastNotificationReadAt: T - 60, lastCommentReadAt: T }],
+    ['a list without a read mark', { lastNotificationReadAt: T - 60 }],
+  ])('fails the run on an unreadable time in %s', async (_w, marks) => {
+    answer(marks, {
+      REGULAR: [{ ...announcementNotification, notifyTime: '2026-05-01T10:00:00Z' }],
+      COMMENT: [item('yesterday')],
+    });
+    await c.read(notificationProvider).updateBadgeIcon();
+    expect(c.readState(notificationProvider).displayBadgeIcon).toBe(false);
+    expect(warnings).toEqual(['updateBadgeIcon error']);
+  });
+
   it('fails the run on an unknown notification type', async () => {
     answer({ lastCommentReadAt: T - 1 }, { COMMENT: [{ ...item('2026-05-01T10:00:00Z'), type: 'POLL' }] });
     await c.read(notificationProvider).updateBadgeIcon();

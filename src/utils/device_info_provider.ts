@@ -1,7 +1,7 @@
 // The device details of the User-Agent header (and of the reading page's user-agent call), read anew
 // for every use.
-import { PlatformError } from '../../platform/platform_error';
-import { readDeviceDetails } from '../../platform/device_details';
+import { PlatformError } from '../platform/platform_error';
+import { readDeviceDetails } from '../platform/device_details';
 
 interface HermesGlobal {
   HermesInternal?: { getRuntimeProperties?: () => Record<string, unknown> };

@@ -1,5 +1,5 @@
-import * as deviceDetails from '../../../platform/device_details';
-import { PlatformError } from '../../../platform/platform_error';
+import * as deviceDetails from '../../platform/device_details';
+import { PlatformError } from '../../platform/platform_error';
 import { DeviceInfo, DeviceInfoProvider, runtimeOf } from '../device_info_provider';
 
 afterEach(() => jest.restoreAllMocks());

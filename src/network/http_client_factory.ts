@@ -1,0 +1,42 @@
+// Every HTTP client of the application is made here, so each one travels through the one transport
+// and writes the one redacting debug log: the state holders' clients, the sign-out client and the
+// version check's retry clients alike.
+import { create, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+
+import { httpTransport, type HttpTransport } from '../platform/http_transport';
+import { installDebugLogger } from './api_debug_logger';
+
+let current: HttpTransport = httpTransport;
+
+export const HttpClientFactory = {
+  /** The transport of the clients made from now on: the platform's, unless a test set another. */
+  get transport(): HttpTransport {
+    return current;
+  },
+
+  /** Tests: every client made afterwards travels through `next`; null puts the platform's back. */
+  setTransport(next: HttpTransport | null): void {
+    current = next ?? httpTransport;
+  },
+
+  /**
+   * A client on the given transport (the current one by default) with the debug log; an answer
+   * outside 200-299 fails.
+   */
+  create(config: CreateAxiosDefaults, transport: HttpTransport = current): AxiosInstance {
+    const dio = create({
+      validateStatus: (status) => status >= 200 && status <= 299,
+      withCredentials: transport.withCredentials,
+      ...config,
+      ...(transport.adapter ? { adapter: transport.adapter } : {}),
+    });
+    installDebugLogger(dio);
+    // Runs after the caller's own request steps: a request without a body goes without a content
+    // type (axios' node transport would otherwise claim a form, which the back end refuses).
+    dio.interceptors.request.use((c) => {
+      if (c.data === undefined) c.headers.set('Content-Type', false);
+      return c;
+    });
+    return dio;
+  },
+};
