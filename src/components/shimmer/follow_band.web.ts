@@ -1,4 +1,4 @@
-import type { FollowBand } from './shimmer';
+import type { FollowBand } from './follow_band_port';
 
 // Browser: the painter (shimmer_paint.web.tsx) places the band through the CSS variable
 // --fy-shimmer-x on the Shimmer's box, so every step of the slide is written there.

@@ -31,15 +31,6 @@ export interface ShimmerPaintProps {
   children: ReactNode;
 }
 
-/**
- * Makes the painter follow the band's slide where the animation itself does not move it; returns
- * the stop.
- */
-export type FollowBand = (
-  slide: Animated.Value,
-  target: () => { node: unknown; width: number },
-) => () => void;
-
 /** What placeholders read from the nearest Shimmer. */
 export class ShimmerState {
   /** The band's slide: -0.5 → 1.5 every 2 s, jumping back; the shift is size.width × value. */
