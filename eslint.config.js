@@ -6,7 +6,18 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', 'bench/**', 'node_modules/*', '.expo/*'] },
+  // tsconfig.web.json matches the config's `*.web.*` files but is no script.
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'e2e/artifacts/*',
+      'bench/**',
+      'node_modules/*',
+      '.expo/*',
+      'tsconfig.web.json',
+    ],
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
@@ -21,6 +32,33 @@ module.exports = defineConfig([
               message: 'Use FYText / FYTextInput from src/components/text: they switch font scaling off.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Platform differences live in src/platform/ (ports) and in a component's own `.web.tsx`.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/platform/**',
+      // The text fields move onto one input core that takes `textInputSupport.selectionColor`; until
+      // then they keep their own test.
+      'src/components/text_field/cancel_text_field.tsx',
+      'src/components/text_field/email_text_field.tsx',
+      'src/components/text_field/pwd_text_field.tsx',
+      'src/components/text_field/text_counter_text_field.tsx',
+    ],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['OS', 'select'].map((property) => ({
+          object: 'Platform',
+          property,
+          message: 'Platform differences belong in src/platform/ or in a `.web.tsx` beside the component.',
+        })),
+        {
+          property: 'EXPO_OS',
+          message: 'Platform differences belong in src/platform/ or in a `.web.tsx` beside the component.',
         },
       ],
     },

@@ -2,27 +2,26 @@
 // reports and runs the application frame.
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Platform } from 'react-native';
 
-import { registerAppE2EHooks } from './app/e2e_app_hooks';
 import { MyApp } from './app/my_app';
 import { StartupFailurePage } from './app/startup_failure_page';
 import { appSettings } from './config/app_settings';
 import { Env } from './config/env';
 import { loadAppFonts } from './config/theme/fonts';
+import { installE2EHooks } from './e2e/install_e2e_hooks';
 import { EnvMode } from './enums/env_mode';
 import { loadAppCore } from './app/load_app_core';
 import { setClientFailureHandler } from './network/client_failure_handler';
 import { SharedPrefsUtil } from './helpers/shared_prefs_util';
 import { localization } from './localization/localization';
 import { LocalizationScope } from './localization/localization_scope';
-import { installE2EHook } from './platform/e2e_hook';
 import {
   ErrorReporterClient,
   openSqliteQueue,
   type ErrorReportConfig,
   type ReportQueue,
 } from './platform/error_reporter';
+import { fontFaces } from './platform/font_faces';
 import { readPackageInfo } from './platform/package_info';
 import { installUncaughtHandler } from './platform/uncaught_errors';
 import { ProviderScope } from './provider/core/hooks';
@@ -151,6 +150,10 @@ async function startErrorReports(codeVersion: string): Promise<void> {
   void client.flush();
 }
 
+function loadFonts(): Promise<void> {
+  return loadAppFonts().catch((e) => reportError(`font loading error ${errorText(e)}`, e));
+}
+
 /** Calls `_initPlugin` once per process, after the frame's first frame. */
 function FirstFrame({ children }: { children: ReactElement }) {
   useEffect(() => {
@@ -167,11 +170,7 @@ const startup = new Startup();
 export function Root() {
   const [phase, setPhase] = useState<'starting' | 'failed' | 'running'>('starting');
   const start = () => {
-    // Android waits for its local font files; the browser shows a fallback font while they load.
-    const fonts =
-      Platform.OS === 'web'
-        ? null
-        : loadAppFonts().catch((e) => reportError(`font loading error ${errorText(e)}`, e));
+    const fonts = fontFaces.startupWaits ? loadFonts() : null;
     Promise.all([startup.run(), fonts]).then(
       () => setPhase('running'),
       (e) => {
@@ -183,8 +182,7 @@ export function Root() {
 
   useEffect(() => {
     start();
-    if (Platform.OS === 'web')
-      void loadAppFonts().catch((e) => reportError(`font loading error ${errorText(e)}`, e));
+    if (!fontFaces.startupWaits) void loadFonts();
   }, []);
 
   useEffect(() => {
@@ -209,7 +207,4 @@ export function Root() {
   );
 }
 
-if (Platform.OS === 'web' && process.env.EXPO_PUBLIC_E2E === '1') {
-  installE2EHook();
-  registerAppE2EHooks();
-}
+installE2EHooks();

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
-import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeScope } from '../config/theme/theme_context';
@@ -7,6 +6,7 @@ import { I18n } from '../localization/i18n';
 import { LanguageChecker } from '../localization/language_checker';
 import { useLocale } from '../localization/localization_scope';
 import { LaunchView } from '../page/launch/launch_view';
+import { documentHead } from '../platform/document_head';
 import { useWatch } from '../provider/core/hooks';
 import { themesProvider } from '../provider/theme_provider/themes_provider';
 import { GestureRoot } from './gesture_root';
@@ -42,10 +42,7 @@ export function MyApp({ firstPage, firstPageOptions }: MyAppProps) {
   }, [watched, shown]);
 
   useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      document.title = I18n.appName;
-      document.documentElement.lang = locale.scriptCode === 'Hans' ? 'zh-Hans' : 'zh-Hant';
-    }
+    documentHead.describe(I18n.appName, locale.scriptCode === 'Hans' ? 'zh-Hans' : 'zh-Hant');
   }, [locale]);
 
   return (

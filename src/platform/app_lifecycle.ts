@@ -1,9 +1,10 @@
 import { AppState } from 'react-native';
 
-/** Calls back each time the application returns to the foreground. */
-export function onAppResumed(listener: () => void): () => void {
+import type { OnAppResumed } from './app_lifecycle_port';
+
+export const onAppResumed = ((listener) => {
   const sub = AppState.addEventListener('change', (s) => {
     if (s === 'active') listener();
   });
   return () => sub.remove();
-}
+}) satisfies OnAppResumed;

@@ -1,5 +1,7 @@
 import { AppState } from 'react-native';
 
+import type { OnAppResumed } from './app_lifecycle_port';
+
 // The browser's return to the foreground is a page becoming visible again (AppState follows
 // "visibilitychange"); the e2e build can also announce one.
 const extra = new Set<() => void>();
@@ -10,7 +12,7 @@ export const lifecycleControl = {
   },
 };
 
-export function onAppResumed(listener: () => void): () => void {
+export const onAppResumed = ((listener) => {
   const sub = AppState.addEventListener('change', (s) => {
     if (s === 'active') listener();
   });
@@ -19,4 +21,4 @@ export function onAppResumed(listener: () => void): () => void {
     sub.remove();
     extra.delete(listener);
   };
-}
+}) satisfies OnAppResumed;

@@ -1,6 +1,6 @@
-import type { DeepLinkSource } from './deep_links';
+import type { DeepLinkSource } from './deep_links_port';
 
-export type { DeepLinkSource } from './deep_links';
+export type { DeepLinkSource } from './deep_links_port';
 
 // A browser has no operating-system link stream, and its launching address is the app's own page.
 // Links are injected here (the e2e build's test hook does so).
@@ -16,7 +16,7 @@ export const deepLinkControl = {
   },
 };
 
-export const deepLinkSource: DeepLinkSource = {
+export const deepLinkSource = {
   async getInitialLink() {
     return initial;
   },
@@ -24,4 +24,4 @@ export const deepLinkSource: DeepLinkSource = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
-};
+} satisfies DeepLinkSource;

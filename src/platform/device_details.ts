@@ -1,14 +1,11 @@
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-export interface DeviceDetails {
-  sdkLevel: string;
-  model: string;
-}
+import type { ReadDeviceDetails } from './device_details_port';
 
-export function readDeviceDetails(): DeviceDetails {
-  return {
-    sdkLevel: String(Device.platformApiLevel ?? Platform.Version ?? ''),
-    model: Device.modelName ?? '',
-  };
-}
+export type { DeviceDetails } from './device_details_port';
+
+export const readDeviceDetails = (() => ({
+  sdkLevel: String(Device.platformApiLevel ?? Platform.Version ?? ''),
+  model: Device.modelName ?? '',
+})) satisfies ReadDeviceDetails;

@@ -1,6 +1,6 @@
-export type { DeviceDetails } from './device_details';
+import type { ReadDeviceDetails } from './device_details_port';
+
+export type { DeviceDetails } from './device_details_port';
 
 // A browser has neither an SDK level nor a device model.
-export function readDeviceDetails(): { sdkLevel: string; model: string } {
-  return { sdkLevel: '', model: '' };
-}
+export const readDeviceDetails = (() => ({ sdkLevel: '', model: '' })) satisfies ReadDeviceDetails;

@@ -1,38 +1,11 @@
 // How the session cookie, the user agent and files travel on Android. React Native's own cookie jar
 // is kept out (withCredentials false): it would replace the hand-written Cookie header once the
 // server had set any cookie.
-import type { AxiosAdapter } from 'axios';
 import { File } from 'expo-file-system';
 
-/** The part of a request's headers the transport writes to. */
-export interface HeaderSink {
-  set(name: string, value: string): unknown;
-}
+import type { HttpTransport } from './http_transport_port';
 
-/** The part of an answer's headers the transport reads. */
-export interface HeaderSource {
-  get(name: string): unknown;
-}
-
-export interface UploadFile {
-  path: string;
-  /** The part's file name. */
-  fileName: string;
-  /** The part's content type; null when the file name gives none. */
-  mimeType: string | null;
-}
-
-export interface HttpTransport {
-  /** What sends the request; none: axios' own for the platform. */
-  readonly adapter?: AxiosAdapter;
-  readonly withCredentials: boolean;
-  /** Writes the Cookie and User-Agent values the application chose. */
-  setCookieAndUserAgent(headers: HeaderSink, cookie: string, userAgent: string): void;
-  /** The answer's Set-Cookie values (several may come joined in one text). */
-  readSetCookie(headers: HeaderSource): string[];
-  /** A form with one file part; fails before any request when the file cannot be read. */
-  fileForm(field: string, file: UploadFile): Promise<FormData>;
-}
+export type { HeaderSink, HeaderSource, HttpTransport, UploadFile } from './http_transport_port';
 
 // React Native refuses a file part without a type; without one a file goes as generic bytes, as
 // browsers send it.
@@ -43,7 +16,7 @@ export function setCookieValues(raw: unknown): string[] {
   return typeof raw === 'string' && raw !== '' ? [raw] : [];
 }
 
-export const httpTransport: HttpTransport = {
+export const httpTransport = {
   withCredentials: false,
   setCookieAndUserAgent(headers, cookie, userAgent) {
     headers.set('Cookie', cookie);
@@ -64,4 +37,4 @@ export const httpTransport: HttpTransport = {
     } as never);
     return form;
   },
-};
+} satisfies HttpTransport;

@@ -1,8 +1,8 @@
 // The browser may not set Cookie or User-Agent, nor read Set-Cookie: the same values travel in the
 // demo server's mirror headers (see demo-server/mirror_headers.ts).
-import type { HttpTransport } from './http_transport';
+import type { HttpTransport } from './http_transport_port';
 
-export type { HeaderSink, HeaderSource, HttpTransport, UploadFile } from './http_transport';
+export type { HeaderSink, HeaderSource, HttpTransport, UploadFile } from './http_transport_port';
 
 export const MIRROR_COOKIE = 'X-FY-Cookie';
 export const MIRROR_USER_AGENT = 'X-FY-User-Agent';
@@ -18,7 +18,7 @@ function parseList(raw: unknown): string[] {
   }
 }
 
-export const httpTransport: HttpTransport = {
+export const httpTransport = {
   withCredentials: false,
   setCookieAndUserAgent(headers, cookie, userAgent) {
     headers.set(MIRROR_COOKIE, cookie);
@@ -41,4 +41,4 @@ export const httpTransport: HttpTransport = {
     form.append(field, new File([blob], file.fileName, file.mimeType ? { type: file.mimeType } : {}));
     return form;
   },
-};
+} satisfies HttpTransport;

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { secureTokenStore } from './secure_token_store';
+
 /** The key-value preferences store (AsyncStorage: a native file on Android, localStorage in the browser). */
 export interface PreferencesBackend {
   loadAll(): Promise<Record<string, string>>;
@@ -7,9 +9,15 @@ export interface PreferencesBackend {
   removeItem(key: string): Promise<void>;
 }
 
+/** Entries of the token store that shares this storage (the browser's) are not preferences. */
+function isPreference(key: string): boolean {
+  const prefix = secureTokenStore.sharedStoragePrefix;
+  return prefix === null || !key.startsWith(prefix);
+}
+
 export const asyncStoragePreferences: PreferencesBackend = {
   async loadAll() {
-    const keys = await AsyncStorage.getAllKeys();
+    const keys = (await AsyncStorage.getAllKeys()).filter(isPreference);
     const pairs = await AsyncStorage.multiGet(keys);
     const out: Record<string, string> = {};
     for (const [k, v] of pairs) if (v !== null) out[k] = v;

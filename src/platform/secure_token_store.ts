@@ -1,14 +1,13 @@
 import * as SecureStore from 'expo-secure-store';
 
-/** Where the session token rests: the Android Keystore-backed secure store. */
-export interface SecureTokenStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+import type { SecureTokenStore } from './secure_token_store_port';
 
-export const secureTokenStore: SecureTokenStore = {
+export type { SecureTokenStore } from './secure_token_store_port';
+
+/** Android: the Keystore-backed secure store, apart from the preferences. */
+export const secureTokenStore = {
   get: (k) => SecureStore.getItemAsync(k),
   set: (k, v) => SecureStore.setItemAsync(k, v),
   remove: (k) => SecureStore.deleteItemAsync(k),
-};
+  sharedStoragePrefix: null,
+} satisfies SecureTokenStore;

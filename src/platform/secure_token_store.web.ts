@@ -1,11 +1,12 @@
-import type { SecureTokenStore } from './secure_token_store';
+import type { SecureTokenStore } from './secure_token_store_port';
 
-export type { SecureTokenStore } from './secure_token_store';
+export type { SecureTokenStore } from './secure_token_store_port';
 
-// Browsers have no secure store: the browser build keeps the token in web storage.
+// Browsers have no secure store: the browser build keeps the token in web storage, beside the
+// preferences (AsyncStorage is localStorage there), under a prefix the preferences skip.
 const PREFIX = 'secure:';
 
-export const secureTokenStore: SecureTokenStore = {
+export const secureTokenStore = {
   async get(k) {
     return globalThis.localStorage?.getItem(PREFIX + k) ?? null;
   },
@@ -15,4 +16,5 @@ export const secureTokenStore: SecureTokenStore = {
   async remove(k) {
     globalThis.localStorage?.removeItem(PREFIX + k);
   },
-};
+  sharedStoragePrefix: PREFIX,
+} satisfies SecureTokenStore;

@@ -1,5 +1,5 @@
 import * as SQLite from 'expo-sqlite';
 
-export async function loadSqlite(): Promise<typeof SQLite> {
-  return SQLite;
-}
+import type { LoadSqlite } from './sqlite_loader_port';
+
+export const loadSqlite = (async () => SQLite) satisfies LoadSqlite;

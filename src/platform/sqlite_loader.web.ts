@@ -1,4 +1,4 @@
+import type { LoadSqlite } from './sqlite_loader_port';
+
 // Loaded on demand: the browser's SQLite (a worker and wasm) stays out of the first-load bundle.
-export async function loadSqlite(): Promise<typeof import('expo-sqlite')> {
-  return import('expo-sqlite');
-}
+export const loadSqlite = (() => import('expo-sqlite')) satisfies LoadSqlite;

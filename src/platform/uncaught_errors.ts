@@ -1,13 +1,13 @@
 // Uncaught errors on Android: React Native's global handler (promise rejections arrive there too
 // through Hermes' rejection tracking).
-type Handler = (error: unknown, isFatal: boolean) => void;
+import type { InstallUncaughtHandler } from './uncaught_errors_port';
 
 interface ErrorUtilsShape {
   getGlobalHandler(): (e: unknown, fatal?: boolean) => void;
   setGlobalHandler(h: (e: unknown, fatal?: boolean) => void): void;
 }
 
-export function installUncaughtHandler(handler: Handler): void {
+export const installUncaughtHandler = ((handler) => {
   const eu = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
   if (!eu) return;
   const previous = eu.getGlobalHandler();
@@ -21,4 +21,4 @@ export function installUncaughtHandler(handler: Handler): void {
     allRejections: true,
     onUnhandled: (_id: number, rejection: unknown) => handler(rejection, false),
   });
-}
+}) satisfies InstallUncaughtHandler;

@@ -1,14 +1,15 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
-export type LaunchMode = 'platformDefault' | 'externalApplication' | 'inAppBrowserView';
+import type { UrlLauncher } from './url_launcher_port';
 
-/** Opens addresses outside the app (Android: an intent; the browser: a new tab). */
+export type { LaunchMode } from './url_launcher_port';
+
 export const urlLauncher = {
-  canLaunch(url: string): Promise<boolean> {
+  canLaunch(url) {
     return Linking.canOpenURL(url);
   },
-  async launch(url: string, mode: LaunchMode = 'platformDefault'): Promise<boolean> {
+  async launch(url, mode = 'platformDefault') {
     if (mode === 'inAppBrowserView') {
       await WebBrowser.openBrowserAsync(url);
       return true;
@@ -16,4 +17,4 @@ export const urlLauncher = {
     await Linking.openURL(url);
     return true;
   },
-};
+} satisfies UrlLauncher;

@@ -1,11 +1,8 @@
 // The in-app web view's cookie store (Android's system cookie manager). Required lazily: the module
 // asserts its native half at import time.
-export interface WebCookie {
-  name: string;
-  value: string;
-  domain: string;
-  path: string;
-}
+import type { WebCookieManager } from './web_cookie_manager_port';
+
+export type { WebCookie } from './web_cookie_manager_port';
 
 type CookieModule = {
   set(url: string, cookie: { name: string; value: string; domain: string; path: string }): Promise<boolean>;
@@ -18,10 +15,10 @@ function cookies(): CookieModule {
 }
 
 export const webCookieManager = {
-  async setCookie(url: string, c: WebCookie): Promise<void> {
+  async setCookie(url, c) {
     await cookies().set(url, { name: c.name, value: c.value, domain: c.domain, path: c.path });
   },
-  async clearAll(): Promise<void> {
+  async clearAll() {
     await cookies().clearAll();
   },
-};
+} satisfies WebCookieManager;

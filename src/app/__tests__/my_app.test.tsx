@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Pressable, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { setUpApp } from '../../../test/app_setup';
 import { FYText } from '../../components/text/fy_text';
@@ -65,6 +65,23 @@ describe('navigator', () => {
     await act(async () => fireEvent.press(screen.getByTestId('close-second')));
     expect(result).toBe('result-of-second');
     expect(stackNames()).toEqual(['first']);
+  });
+
+  it('clips the stack to the screen: the page left scaled up below a push stays inside it', async () => {
+    await mount();
+    await act(async () => {
+      void push(<Page name="second" />, { name: 'second' });
+    });
+    const clippingAncestors = (name: string) => {
+      const found: unknown[] = [];
+      let node = screen.getByTestId(`page-${name}`, { includeHiddenElements: true }).parent;
+      for (; node; node = node.parent) {
+        if (StyleSheet.flatten(node.props.style)?.overflow === 'hidden') found.push(node);
+      }
+      return found;
+    };
+    const second = clippingAncestors('second');
+    expect(clippingAncestors('first').some((n) => second.includes(n))).toBe(true);
   });
 
   it('replaces every page, dialogs included, and settles the removed ones', async () => {

@@ -179,15 +179,22 @@ export function NavigatorHost({ firstPage, firstPageOptions }: NavigatorHostProp
       }}
       onStateChange={onStateChange}
     >
-      <Stack.Navigator initialRouteName={PAGE_ROUTE} screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name={PAGE_ROUTE}
-          initialParams={{ pageId: first.id }}
-          options={({ route }) => optionsFor(pageEntry(route.params.pageId)?.options ?? {}, fy.neutral.step0)}
-        >
-          {({ route }) => <PageHost pageId={route.params.pageId} />}
-        </Stack.Screen>
-      </Stack.Navigator>
+      {/* A page below another stays scaled up after the transition: the stack clips it to the screen. */}
+      <View style={styles.stack}>
+        <Stack.Navigator initialRouteName={PAGE_ROUTE} screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name={PAGE_ROUTE}
+            initialParams={{ pageId: first.id }}
+            options={({ route }) =>
+              optionsFor(pageEntry(route.params.pageId)?.options ?? {}, fy.neutral.step0)
+            }
+          >
+            {({ route }) => <PageHost pageId={route.params.pageId} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </View>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ stack: { flex: 1, overflow: 'hidden' } });

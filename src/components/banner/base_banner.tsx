@@ -6,7 +6,6 @@ import {
   Animated,
   Easing,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -16,6 +15,7 @@ import {
 
 import { SpaceSize } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
+import { animationDriver } from '../../platform/animation_driver';
 import { GetImageUrl } from '../../utils/get_image_url';
 import { NetworkImage } from '../image/network_image';
 import { Space } from '../space/space';
@@ -23,7 +23,6 @@ import { BannerLoop } from './banner_loop';
 
 export const BANNER_SLIDE_MS = 200;
 export const BANNER_INDICATOR = { width: 24, height: 4, radius: 8, gap: 2 };
-const NATIVE = Platform.OS !== 'web';
 
 export interface BannerLike {
   picture: string;
@@ -86,7 +85,7 @@ class BannerPager {
       toValue: -target * this.width,
       duration,
       easing,
-      useNativeDriver: NATIVE,
+      useNativeDriver: animationDriver.useNativeDriver,
       isInteraction: false,
     }).start(({ finished }) => {
       if (!finished) return;

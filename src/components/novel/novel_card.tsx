@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { FYFont, FYTextStyle, SpaceSize } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { EnvConst } from '../../const/env_const';
+import { novelCardRenders } from '../../e2e/novel_card_renders';
 import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
 import { I18n } from '../../localization/i18n';
 import { showGoToLoginDialog } from '../../page/dialog/show_go_to_login_dialog';
@@ -44,9 +45,6 @@ export interface NovelCardProps {
   onTap?: () => void;
   testID?: string;
 }
-
-/** Counts renders per title id for the bench and tests (only while a counter is installed). */
-export const novelCardRenders: { counts: Map<number, number> | null } = { counts: null };
 
 /** The horizontal card of the featured section, with the favourite heart. */
 export const NovelCard = memo(function NovelCard(props: NovelCardProps) {

@@ -1,9 +1,11 @@
 // Hand-written: shimmer libraries give every placeholder its own band; here all placeholders under
 // one Shimmer share one band aligned to the Shimmer's box, driven by one animated value.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
 
 import type { FYTheme } from '../../config/theme/fy_theme';
+import { animationDriver } from '../../platform/animation_driver';
+import { followBand } from './follow_band';
 
 export interface ShimmerGradient {
   /** Only the colours are used: the band runs from the top-left to the bottom-right corner. */
@@ -19,6 +21,15 @@ export const SHIMMER_STOPS = [0.1, 0.3, 0.4] as const;
 export const SHIMMER_PERIOD_MS = 2000;
 
 type Size = { width: number; height: number };
+
+/** What a placeholder's painter (shimmer_paint, per platform) gets. */
+export interface ShimmerPaintProps {
+  shimmer: ShimmerState;
+  /** The placeholder's offset inside the Shimmer. */
+  offset: { x: number; y: number };
+  size: { width: number; height: number };
+  children: ReactNode;
+}
 
 /** What placeholders read from the nearest Shimmer. */
 export class ShimmerState {
@@ -77,24 +88,17 @@ export class ShimmerState {
         toValue: 1.5,
         duration: SHIMMER_PERIOD_MS,
         easing: Easing.linear,
-        // The browser has no native driver: the JS fallback paints through a CSS variable.
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: animationDriver.useNativeDriver,
         isInteraction: false,
       }),
       { resetBeforeIteration: true },
     );
     v.setValue(-0.5);
     loop.start();
-    let id: string | null = null;
-    if (Platform.OS === 'web') {
-      id = v.addListener(({ value }) => {
-        const el = this.node as unknown as HTMLElement | null;
-        el?.style?.setProperty('--fy-shimmer-x', `${(this.size?.width ?? 0) * value}px`);
-      });
-    }
+    const unfollow = followBand(v, () => ({ node: this.node, width: this.size?.width ?? 0 }));
     this.stopBand = () => {
       loop.stop();
-      if (id) v.removeListener(id);
+      unfollow();
     };
   }
 

@@ -1,17 +1,8 @@
 import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { SHIMMER_STOPS, type ShimmerState } from './shimmer';
-
-export interface ShimmerPaintProps {
-  shimmer: ShimmerState;
-  /** The placeholder's offset inside the Shimmer. */
-  offset: { x: number; y: number };
-  size: { width: number; height: number };
-  children: ReactNode;
-}
+import { SHIMMER_STOPS, type ShimmerPaintProps, type ShimmerState } from './shimmer';
 
 /**
  * The child's opaque pixels become the band (source-atop): the child is the mask, and the band is

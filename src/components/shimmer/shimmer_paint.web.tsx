@@ -1,17 +1,10 @@
 // Browser: CSS has no mask from an arbitrary subtree, so the band is painted as a background image on
 // every opaque box and clipped to every text of the placeholder, each positioned as a cut-out of the
 // Shimmer's one band; the Shimmer moves it through the CSS variable --fy-shimmer-x.
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { SHIMMER_STOPS, type ShimmerState } from './shimmer';
-
-export interface ShimmerPaintProps {
-  shimmer: ShimmerState;
-  offset: { x: number; y: number };
-  size: { width: number; height: number };
-  children: ReactNode;
-}
+import { SHIMMER_STOPS, type ShimmerPaintProps, type ShimmerState } from './shimmer';
 
 function visible(color: string): boolean {
   if (!color || color === 'transparent') return false;

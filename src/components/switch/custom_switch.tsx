@@ -1,9 +1,10 @@
 // Hand-written: React Native's Switch dims itself when disabled and looks different per platform.
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import type { FYTheme } from '../../config/theme/fy_theme';
 import { useFYTheme } from '../../config/theme/theme_context';
+import { animationDriver } from '../../platform/animation_driver';
 
 export const SWITCH_TRACK = { width: 52, height: 32 };
 export const SWITCH_THUMB = 24;
@@ -40,7 +41,7 @@ export const CustomSwitch = memo(function CustomSwitch({
     Animated.timing(x, {
       toValue: value ? TRAVEL : 0,
       duration: 200,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: animationDriver.useNativeDriver,
     }).start();
   }, [value, x]);
   const c = switchColors(theme, isEnabled, value);

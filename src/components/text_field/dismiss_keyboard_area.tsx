@@ -1,12 +1,8 @@
-import type { ReactNode } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet } from 'react-native';
+import type { PropsWithChildren } from 'react';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
-/**
- * A tap outside a field removes its focus: wrap a form screen in this area on Android (the browser
- * does it by itself).
- */
-export function DismissKeyboardArea({ children }: { children: ReactNode }) {
-  if (Platform.OS === 'web') return <>{children}</>;
+/** A tap outside a field removes its focus: wrap a form screen in this area. */
+export function DismissKeyboardArea({ children }: PropsWithChildren) {
   return (
     <Pressable accessible={false} style={styles.area} onPress={() => Keyboard.dismiss()}>
       {children}

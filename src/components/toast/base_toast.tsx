@@ -6,7 +6,6 @@ import {
   Dimensions,
   Easing,
   PanResponder,
-  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -19,6 +18,7 @@ import { usePageRoute } from '../../app/navigation/page_route_context';
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
 import type { FYTheme } from '../../config/theme/fy_theme';
 import { useFYTheme } from '../../config/theme/theme_context';
+import { animationDriver } from '../../platform/animation_driver';
 import { AppIcon } from '../icon/app_icon';
 import { AppIcons } from '../../const/app_icons';
 import { useKeyboardInset } from '../keyboard/use_keyboard_inset';
@@ -32,7 +32,7 @@ export const TOAST_SLIDE_MS = 1000;
 /** easeOutCirc; leaving runs the same curve backwards in time. */
 export const TOAST_ENTER_EASING = Easing.bezier(0.075, 0.82, 0.165, 1);
 const TOAST_EXIT_EASING = Easing.bezier(0.835, 0, 0.925, 0.18);
-const NATIVE = Platform.OS !== 'web';
+const NATIVE = animationDriver.useNativeDriver;
 
 export interface ToastLook {
   icon: number;

@@ -1,10 +1,8 @@
-import * as Font from 'expo-font';
-
-import { Langs } from '../../localization/langs';
-import { FONT_WEIGHTS, type FontWeight } from './fy_font';
+import { fontFaces } from '../../platform/font_faces';
+import { FONT_WEIGHTS, fontFamilyFor, FYFont, type ChineseFamily, type FontWeight } from './fy_font';
 
 // Each weight is a family of its own (Android does not synthesise weights for custom fonts).
-const FILES: Record<'NotoSansSC' | 'NotoSansTC', Record<FontWeight, () => number>> = {
+const FILES: Record<ChineseFamily, Record<FontWeight, () => number>> = {
   NotoSansSC: {
     300: () => require('@expo-google-fonts/noto-sans-sc/300Light/NotoSansSC_300Light.ttf'),
     400: () => require('@expo-google-fonts/noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf'),
@@ -19,18 +17,22 @@ const FILES: Record<'NotoSansSC' | 'NotoSansTC', Record<FontWeight, () => number
   },
 };
 
-const SUFFIX: Record<FontWeight, string> = { 300: 'Light', 400: 'Regular', 500: 'Medium', 600: 'SemiBold' };
-
-/** Loads the one family that the platform locale picks, plus the icon font. */
-export function appFontMap(): Record<string, number> {
-  const family = Langs.getFontFamily();
-  const map: Record<string, number> = {
-    AppIcons: require('../../../assets/fonts/AppIcons.ttf'),
-  };
-  for (const w of FONT_WEIGHTS) map[`${family}-${SUFFIX[w]}`] = FILES[family][w]();
+function familyFiles(family: ChineseFamily): Record<string, number> {
+  const map: Record<string, number> = {};
+  for (const w of FONT_WEIGHTS) map[fontFamilyFor(w, family)] = FILES[family][w]();
   return map;
 }
 
+/** Loads the one family that the platform locale picks, plus the icon font. */
+export function appFontMap(): Record<string, number> {
+  return {
+    AppIcons: require('../../../assets/fonts/AppIcons.ttf'),
+    ...familyFiles(FYFont.fontFamily),
+  };
+}
+
+/** Loads the picked faces; the other Chinese face stands by for the glyphs they lack. */
 export async function loadAppFonts(): Promise<void> {
-  await Font.loadAsync(appFontMap());
+  fontFaces.addFallbacks(familyFiles(FYFont.fallbackFontFamily));
+  await fontFaces.load(appFontMap());
 }

@@ -1,12 +1,13 @@
 import type { TextStyle } from 'react-native';
-import { Platform } from 'react-native';
 
 import { Langs } from '../../localization/langs';
+import { fontFaces } from '../../platform/font_faces';
 
 export type FontWeight = 300 | 400 | 500 | 600;
+export type ChineseFamily = ReturnType<typeof Langs.getFontFamily>;
 
 export class FYFont {
-  private static family: string | null = null;
+  private static family: ChineseFamily | null = null;
 
   constructor(
     readonly size: number,
@@ -16,9 +17,14 @@ export class FYFont {
   ) {}
 
   /** Fixed for the process at first use. */
-  static get fontFamily(): string {
+  static get fontFamily(): ChineseFamily {
     FYFont.family ??= Langs.getFontFamily();
     return FYFont.family;
+  }
+
+  /** The other Chinese face, for the glyphs that the picked one lacks. */
+  static get fallbackFontFamily(): ChineseFamily {
+    return FYFont.fontFamily === 'NotoSansSC' ? 'NotoSansTC' : 'NotoSansSC';
   }
 
   static readonly body = new FYFont(14, 400, 0.7, 2.0);
@@ -44,8 +50,8 @@ const WEIGHT_SUFFIX: Record<FontWeight, string> = {
  * The font family name for a weight. Android does not synthesise weights for custom fonts, so each
  * weight is loaded as a family of its own ("NotoSansTC-Medium"), the same in the browser.
  */
-export function fontFamilyFor(weight: FontWeight): string {
-  return `${FYFont.fontFamily}-${WEIGHT_SUFFIX[weight]}`;
+export function fontFamilyFor(weight: FontWeight, family: ChineseFamily = FYFont.fontFamily): string {
+  return `${family}-${WEIGHT_SUFFIX[weight]}`;
 }
 
 export const FONT_WEIGHTS: readonly FontWeight[] = [300, 400, 500, 600];
@@ -63,18 +69,18 @@ export const FYTextStyle = {
       letterSpacing: font.letterSpacing,
       lineHeight: font.size * font.height,
       textDecorationLine: decoration,
-      fontFamily: Platform.OS === 'web' ? webFamily(font.weight) : fontFamilyFor(font.weight),
+      fontFamily: familyValueFor(font.weight),
     };
   },
 };
 
-// In the browser text shows at once in a fallback font while the Noto family loads.
-const webFamilies = new Map<FontWeight, string>();
-function webFamily(weight: FontWeight): string {
-  let f = webFamilies.get(weight);
+// The picked face first; the other one covers the glyphs it lacks where the platform does not.
+const familyValues = new Map<FontWeight, string>();
+function familyValueFor(weight: FontWeight): string {
+  let f = familyValues.get(weight);
   if (!f) {
-    f = `"${fontFamilyFor(weight)}", "Noto Sans CJK TC", "Noto Sans CJK SC", "PingFang TC", sans-serif`;
-    webFamilies.set(weight, f);
+    f = fontFaces.familyValue(fontFamilyFor(weight), [fontFamilyFor(weight, FYFont.fallbackFontFamily)]);
+    familyValues.set(weight, f);
   }
   return f;
 }

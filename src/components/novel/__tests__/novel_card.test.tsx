@@ -11,7 +11,8 @@ import { personalInfoProvider } from '../../../provider/personal_info/personal_i
 import type { PersonalInfoState } from '../../../provider/personal_info/personal_info_state';
 import { BasicBookCover } from '../basic_book_cover';
 import { Novel } from '../novel';
-import { NovelCard, novelCardRenders, type NovelCardProps } from '../novel_card';
+import { novelCardRenders } from '../../../e2e/novel_card_renders';
+import { NovelCard, type NovelCardProps } from '../novel_card';
 
 const card: NovelCardProps = {
   titleId: 11,

@@ -1,0 +1,90 @@
+// The browser e2e build's test hook with every control of the application: the local service
+// layers, the stack, the preferences, the session, the kit gallery. It reaches the navigator and
+// the providers, so it belongs with the frame at the top; main_china installs it.
+import { stackNames } from '../app/navigation/global_navigator';
+import { loadAppCore } from '../app/load_app_core';
+import { SharedPrefsUtil } from '../helpers/shared_prefs_util';
+import { appAnalyticsLog } from '../platform/app_analytics';
+import { lifecycleControl } from '../platform/app_lifecycle.web';
+import { botCheckControl } from '../platform/bot_check';
+import { deepLinkControl } from '../platform/deep_links.web';
+import { attributionControl } from '../platform/install_attribution';
+import { productAnalytics } from '../platform/product_analytics';
+import { pushControl } from '../platform/push_messaging';
+import { remoteConfigControl } from '../platform/remote_config';
+import { getAppContainer } from '../provider/core/container';
+import { tapReports, type ReportLevel } from '../utils/report';
+import { installE2EHook, registerE2E, type InstallE2EHooks } from './e2e_hook';
+
+type KitControls = typeof import('../page/kit_gallery/kit_gallery_e2e').kitE2E;
+
+// The kit gallery and its controls load on demand: `await __fyTest.kit.openGallery()`. The inlined
+// flag keeps them out of every other build.
+async function loadKit(): Promise<KitControls> {
+  if (process.env.EXPO_PUBLIC_E2E === '1') return (await (await loadAppCore()).loadKitGallery()).kitE2E;
+  throw new Error('the kit gallery is part of the end-to-end build only');
+}
+
+function kitControl<K extends keyof KitControls>(name: K) {
+  return async (...args: Parameters<KitControls[K]>): Promise<Awaited<ReturnType<KitControls[K]>>> => {
+    const kitE2E = await loadKit();
+    return (kitE2E[name] as (...a: unknown[]) => Awaited<ReturnType<KitControls[K]>>)(...args);
+  };
+}
+
+function kitControls() {
+  return Object.fromEntries(
+    (
+      [
+        'setTheme',
+        'openGallery',
+        'benchCards',
+        'dialog',
+        'toast',
+        'pop',
+        'setProfile',
+        'addLocalFavorite',
+        'favorites',
+        'resetFavorites',
+        'countRenders',
+        'renders',
+      ] as const
+    ).map((n) => [n, kitControl(n)]),
+  );
+}
+
+export const installE2EHooks = (() => {
+  if (process.env.EXPO_PUBLIC_E2E !== '1') return;
+  const reports: { level: ReportLevel; message: string }[] = [];
+  tapReports((level, message) => reports.push({ level, message }));
+  const kit = kitControls();
+  registerE2E('reports', reports);
+  registerE2E('appAnalytics', appAnalyticsLog);
+  registerE2E('productAnalytics', () => productAnalytics().sent);
+  registerE2E('flushProductAnalytics', () => productAnalytics().flush());
+  registerE2E('botCheck', botCheckControl);
+  registerE2E('push', pushControl);
+  registerE2E('remoteConfig', remoteConfigControl);
+  registerE2E('stack', () => stackNames());
+  registerE2E('kit', kit);
+  registerE2E('openGallery', kit.openGallery);
+  registerE2E('prefs', (key: string) => SharedPrefsUtil.sharedPreferences?.get(key) ?? null);
+  registerE2E('attribution', attributionControl);
+  // A link that opens the app while it runs, or the one that launched it (read by the main screen).
+  registerE2E('deepLink', (url: string) => deepLinkControl.emit(url));
+  registerE2E('initialDeepLink', (url: string | null) => deepLinkControl.setInitial(url));
+  registerE2E('foreground', () => lifecycleControl.resume());
+  registerE2E('session', {
+    /** A new main screen as the only page, as sign-in and the e-mail flows make one. */
+    routeToRoot: () => loadAppCore().then(({ RootFinder }) => void RootFinder.routeToRoot()),
+    /** Loads the member profile as the main screen does; settles however it ends. */
+    loadProfile: () =>
+      loadAppCore()
+        .then(({ personalInfoProvider }) => getAppContainer().read(personalInfoProvider).getPersonalInfo())
+        .then(
+          () => 'ok',
+          (e: unknown) => String(e),
+        ),
+  });
+  installE2EHook();
+}) satisfies InstallE2EHooks;
