@@ -5,7 +5,7 @@ import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { withOpacity } from '../style/box_shadow';
 import { FYText } from '../text/fy_text';
-import type { BtnSize } from './large_filled_btn';
+import type { BtnSize } from './large_btn_shell';
 
 export interface TextBtnProps {
   text: string;
