@@ -1,9 +1,10 @@
-import { StyleSheet, View, Pressable, type DimensionValue } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { FYFont, FYTextStyle, SpaceSize } from '../../config/theme/fy_font';
 import { AppIcon } from '../icon/app_icon';
 import { Space } from '../space/space';
 import { FYText } from '../text/fy_text';
+import { BtnPressable } from './btn_pressable';
 
 export interface BtnSize {
   width: DimensionValue;
@@ -26,7 +27,7 @@ export interface LargeBtnShellProps {
   leadingIcon?: number;
   trailingIcon?: number;
   iconSize?: number;
-  /** Without it the button ignores taps and looks the same (no ripple either). */
+  /** Without it the button ignores taps and looks the same. */
   onPressed?: () => void;
   /** The touch ripple on Android. */
   rippleColor: string;
@@ -34,7 +35,7 @@ export interface LargeBtnShellProps {
   testID?: string;
 }
 
-/** The pill-shaped pressable under every large button: size, shape, ripple, label and icons. */
+/** The pill under every large button: size, shape, fill or border, label and icons. */
 export function LargeBtnShell({
   text,
   color,
@@ -51,12 +52,10 @@ export function LargeBtnShell({
 }: LargeBtnShellProps) {
   const icon = (codePoint: number) => <AppIcon codePoint={codePoint} size={iconSize} color={color} />;
   return (
-    <Pressable
+    <BtnPressable
       testID={testID}
-      accessibilityRole="button"
-      onPress={onPressed}
-      disabled={!onPressed}
-      android_ripple={onPressed ? { color: rippleColor, borderless: false } : undefined}
+      onPressed={onPressed}
+      rippleColor={rippleColor}
       style={[
         styles.btn,
         {
@@ -84,7 +83,7 @@ export function LargeBtnShell({
           </>
         ) : null}
       </View>
-    </Pressable>
+    </BtnPressable>
   );
 }
 
