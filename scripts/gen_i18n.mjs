@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import prettier from 'prettier';
+import { writeOrCheck } from './generated_file.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const KEYS = path.join(root, 'src/localization/translation_keys.ts');
@@ -26,22 +26,6 @@ export function i18nSource() {
   ].join('\n');
 }
 
-/** The file as the repository's Prettier settings print it. */
-async function formatted() {
-  const options = (await prettier.resolveConfig(TARGET)) ?? {};
-  return prettier.format(i18nSource(), { ...options, filepath: TARGET });
-}
-
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const source = await formatted();
-  if (process.argv.includes('--check')) {
-    const committed = fs.existsSync(TARGET) ? fs.readFileSync(TARGET, 'utf8') : '';
-    if (committed !== source) {
-      console.error('src/generated/i18n.ts is stale: run `node scripts/gen_i18n.mjs`');
-      process.exit(1);
-    }
-  } else {
-    fs.writeFileSync(TARGET, source);
-    console.log('i18n.ts written');
-  }
+  await writeOrCheck(TARGET, i18nSource(), fileURLToPath(import.meta.url));
 }
