@@ -1,4 +1,5 @@
-// `npm run demo`: the demo back end on its four ports (app, stand-in site, API A, API B).
+// `npm run demo`: the demo back end on its four ports (app, stand-in site, API A, API B), serving
+// the browser build that `npm start` made (dist-start/) unless DEMO_APP_ROOT names another.
 import path from 'node:path';
 
 import { startDemoServers } from './server';
@@ -11,14 +12,21 @@ async function main() {
   const root = path.join(__dirname, '..');
   const servers = await startDemoServers({
     ports: settings.ports,
-    appRoot: process.env.DEMO_APP_ROOT ?? path.join(root, 'dist'),
+    appRoot: process.env.DEMO_APP_ROOT ?? path.join(root, 'dist-start'),
     errorReportToken: settings.errorReport.accessToken,
     logRequests: process.env.DEMO_QUIET !== '1',
   });
   process.stdout.write(
     `demo back end ready: app ${servers.urls.app}  site ${servers.urls.web}  api ${servers.urls.apiA} ${servers.urls.apiB}\n`,
   );
-  const stop = () => void servers.close().then(() => process.exit(0));
+  let closing: Promise<void> | null = null;
+  // A stop can arrive twice (from the terminal and relayed by npm or tsx): close once.
+  const stop = () => {
+    closing ??= servers.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }

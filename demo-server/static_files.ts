@@ -1,5 +1,10 @@
+// Serves an exported web build, compressed as a real host would. Written here rather than with a
+// compression plugin: those compress on every request, and each browser test loads the 7-11 MB
+// fonts afresh, so each file is compressed once and kept in memory instead.
 import fs from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -18,9 +23,71 @@ const TYPES: Record<string, string> = {
   '.lottie': 'application/zip',
 };
 
+// Pictures and .lottie archives are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.json',
+  '.css',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.wasm',
+  '.ico',
+  '.map',
+]);
+const MIN_SIZE = 1024;
+
+export type Encoding = 'br' | 'gzip';
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+/** The encoding to send for an Accept-Encoding header: brotli, else gzip, else none. */
+export function pickEncoding(accept: string | undefined): Encoding | null {
+  const offered = new Set<string>();
+  for (const part of (accept ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) offered.add(name.trim());
+  }
+  if (offered.has('br')) return 'br';
+  if (offered.has('gzip') || offered.has('*')) return 'gzip';
+  return null;
+}
+
+interface Cached {
+  mtimeMs: number;
+  size: number;
+  body: Promise<Buffer>;
+}
+
 /** Serves an exported web build, with the single page as fallback. */
 export function serveStatic(app: FastifyInstance, root: string): void {
   const base = path.resolve(root);
+  // file + encoding → its compressed body, made again when the file changes (a new build).
+  const cache = new Map<string, Cached>();
+
+  function compressed(file: string, stat: fs.Stats, encoding: Encoding): Promise<Buffer> {
+    const key = `${encoding}:${file}`;
+    const hit = cache.get(key);
+    if (hit && hit.mtimeMs === stat.mtimeMs && hit.size === stat.size) return hit.body;
+    const body = fs.promises.readFile(file).then((raw) =>
+      encoding === 'br'
+        ? brotli(raw, {
+            params: {
+              [zlib.constants.BROTLI_PARAM_QUALITY]: 5,
+              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+            },
+          })
+        : gzip(raw),
+    );
+    cache.set(key, { mtimeMs: stat.mtimeMs, size: stat.size, body });
+    // A failed read is not kept: the next request tries again.
+    body.catch(() => cache.delete(key));
+    return body;
+  }
+
   app.get('/*', async (req, reply) => {
     let rel: string;
     try {
@@ -32,9 +99,22 @@ export function serveStatic(app: FastifyInstance, root: string): void {
     if (file !== base && !file.startsWith(base + path.sep)) return reply.code(403).send();
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(base, 'index.html');
     if (!fs.existsSync(file))
-      return reply.code(404).type('text/plain').send('web build missing: run npm run export:web');
-    reply.type(TYPES[path.extname(file)] ?? 'application/octet-stream');
+      return reply
+        .code(404)
+        .type('text/plain')
+        .send(`no web build in ${base}: run npm start (or npm run export:web for the test build)`);
+    const ext = path.extname(file);
+    reply.type(TYPES[ext] ?? 'application/octet-stream');
     reply.header('cache-control', file.endsWith('index.html') ? 'no-store' : 'public, max-age=3600');
+    const stat = fs.statSync(file);
+    if (COMPRESSIBLE.has(ext) && stat.size >= MIN_SIZE) {
+      reply.header('vary', 'accept-encoding');
+      const encoding = pickEncoding(req.headers['accept-encoding']);
+      if (encoding) {
+        reply.header('content-encoding', encoding);
+        return reply.send(await compressed(file, stat, encoding));
+      }
+    }
     return reply.send(fs.createReadStream(file));
   });
 }

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import prettier from 'prettier';
+import { writeOrCheck } from './generated_file.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const TARGET = path.join(root, 'src/generated/asset_registry.ts');
@@ -41,22 +41,6 @@ export function registrySource() {
   ].join('\n');
 }
 
-/** The registry as the repository's Prettier settings print it. */
-export async function formattedRegistry() {
-  const options = (await prettier.resolveConfig(TARGET)) ?? {};
-  return prettier.format(registrySource(), { ...options, filepath: TARGET });
-}
-
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const source = await formattedRegistry();
-  if (process.argv.includes('--check')) {
-    const committed = fs.existsSync(TARGET) ? fs.readFileSync(TARGET, 'utf8') : '';
-    if (committed !== source) {
-      console.error('src/generated/asset_registry.ts is stale: run `node scripts/gen_asset_registry.mjs`');
-      process.exit(1);
-    }
-  } else {
-    fs.writeFileSync(TARGET, source);
-    console.log('asset_registry.ts written');
-  }
+  await writeOrCheck(TARGET, registrySource(), fileURLToPath(import.meta.url));
 }

@@ -1,5 +1,5 @@
 import { expectEqual, test } from '../harness';
-import { hook, openMain, stack, waitForStack } from './app_helpers';
+import { hook, openMain, stack, waitForStack } from '../app_helpers';
 
 test('deep links of the web base open the reading page once; foreign and other-domain links are refused', async (t) => {
   const page = await openMain(t);

@@ -1,7 +1,7 @@
 import { eventually, expect, expectEqual, test } from '../harness';
+import { analyticsBatches, background, flushProductAnalytics } from '../app_helpers';
 
-const bg = (page: import('playwright-core').Page) =>
-  page.getByTestId('launch-view').evaluate((el) => getComputedStyle(el).backgroundColor);
+const bg = (page: import('playwright-core').Page) => background(page, 'launch-view');
 
 test('a cold start shows the frame in the light theme', async ({ openApp }) => {
   const { page } = await openApp({ waitFor: 'launch-view' });
@@ -27,17 +27,11 @@ test('zh-Hans-CN picks the Simplified column, zh-TW the Traditional one', async 
   expect(titleHans && titleHant && titleHans !== titleHant, `titles differ: ${titleHans} / ${titleHant}`);
 });
 
-test('product-analytics init events reach the demo sink', async ({ openApp, control }) => {
-  const { page } = await openApp({ waitFor: 'launch-view' });
-  await page.evaluate(() =>
-    (
-      window as unknown as { __fyTest: { flushProductAnalytics(): Promise<void> } }
-    ).__fyTest.flushProductAnalytics(),
-  );
+test('product-analytics init events reach the demo sink', async (t) => {
+  const { page } = await t.openApp({ waitFor: 'launch-view' });
+  await flushProductAnalytics(page);
   const batches = await eventually(async () => {
-    const b = await control<
-      { api_key: string; events: { event_type: string; user_properties?: unknown }[] }[]
-    >('GET', '/__control/analytics');
+    const b = await analyticsBatches(t);
     return b.length ? b : null;
   }, 'an analytics batch');
   const events = batches.flatMap((b) => b.events);

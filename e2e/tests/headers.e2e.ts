@@ -1,10 +1,20 @@
 import { expect, expectEqual, eventually, test } from '../harness';
-import { hook, log, memberStorage, openMain, seed } from './app_helpers';
+import {
+  analyticsBatches,
+  errorReports,
+  fault,
+  flushProductAnalytics,
+  hook,
+  log,
+  memberStorage,
+  openMain,
+  seed,
+} from '../app_helpers';
 
 test('member requests carry the common headers in their exact form, and a new session cookie is taken', async (t) => {
   await seed(t, { sessions: { t1: 'reader', t2: 'reader' } });
   // The first answer to the profile hands out a new session.
-  await t.control('POST', '/__control/faults', {
+  await fault(t, {
     path: '/v2/members/me',
     method: 'GET',
     times: 1,
@@ -45,13 +55,9 @@ test('no report, analytics payload or request log of ours carries the session to
     async () => (await log(t)).some((r) => r.path === '/v2/members/me/checkIn'),
     'the check-in',
   );
-  await page.evaluate(() =>
-    (
-      window as unknown as { __fyTest: { flushProductAnalytics(): Promise<void> } }
-    ).__fyTest.flushProductAnalytics(),
-  );
-  const analytics = JSON.stringify(await t.control('GET', '/__control/analytics'));
-  const reports = JSON.stringify(await t.control('GET', '/__control/error-reports'));
+  await flushProductAnalytics(page);
+  const analytics = JSON.stringify(await analyticsBatches(t));
+  const reports = JSON.stringify(await errorReports(t));
   expect(!analytics.includes('t1secret'), 'analytics without the token');
   expect(!reports.includes('t1secret'), 'reports without the token');
   const appAnalytics = JSON.stringify(await hook(page, (h) => h.appAnalytics));

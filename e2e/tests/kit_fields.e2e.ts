@@ -1,5 +1,5 @@
 import { expectEqual, test } from '../harness';
-import { openGallery } from './kit_gallery_helpers';
+import { openGallery } from '../app_helpers';
 
 test('fields: the password limit, the eye, cancel with the selection, and blur on a click outside', async (t) => {
   const { page, errors } = await openGallery(t, { clock: false, sections: ['fields'] });

@@ -1,15 +1,12 @@
 import { eventually, expect, expectEqual, test } from '../harness';
-import { memberStorage } from './app_helpers';
-import { kit, openGallery } from './kit_gallery_helpers';
+import { kit, memberStorage, openGallery, seed, stack } from '../app_helpers';
 
 const heart = (page: import('playwright-core').Page, id: string) =>
   page.getByTestId(`${id}-heart-icon`).evaluate((el) => el.textContent?.codePointAt(0));
 
 test('a member’s heart changes only when the back end accepts, and every card of the title follows', async (t) => {
   // A signed-in member whose main screen shows no campaign dialog over the gallery.
-  await t.control('POST', '/__control/reset', {
-    seed: { sessions: { t1: 'reader' }, checkIn: { result: false } },
-  });
+  await seed(t, { sessions: { t1: 'reader' }, checkIn: { result: false } });
   const { page, errors } = await openGallery(t, {
     clock: false,
     sections: ['cards'],
@@ -58,7 +55,7 @@ test('a visitor’s heart opens the login prompt, whose button leads to sign-in'
   await page.getByTestId('basic-alert-dialog-btn').click();
   await page.getByTestId('sign-in-view').waitFor();
   expectEqual(
-    await page.evaluate(() => (window as unknown as { __fyTest: { stack(): string[] } }).__fyTest.stack()),
+    await stack(page),
     ['NavigationView', 'KitGallery', 'SignInView'],
     'the prompt closed, sign-in above the page',
   );

@@ -1,5 +1,5 @@
 import { eventually, expect, expectEqual, test } from '../harness';
-import { openGallery } from './kit_gallery_helpers';
+import { openGallery, stack } from '../app_helpers';
 
 test('pictures are asked for at width × pixel ratio; broken ones show the fallback; R18 is blurred', async (t) => {
   const { page, pictures, errors } = await openGallery(t, {
@@ -62,7 +62,7 @@ test('a campaign picture that fails shows its fallback and the buttons still wor
   await page.getByTestId('campaign-route').click();
   await page.getByTestId('fy-web-view').waitFor();
   expectEqual(
-    await page.evaluate(() => (window as unknown as { __fyTest: { stack(): string[] } }).__fyTest.stack()),
+    await stack(page),
     ['NavigationView', 'KitGallery', 'FYWebView'],
     'the dialog closed before the page opened',
   );

@@ -1,5 +1,5 @@
 import { expect, expectEqual, test } from '../harness';
-import { box, kit, openGallery } from './kit_gallery_helpers';
+import { box, kit, openGallery } from '../app_helpers';
 
 test('buttons, indicators, covers and avatar rings measure what they should', async (t) => {
   const g = await openGallery(t, { clock: false });

@@ -1,5 +1,5 @@
 import { eventually, expect, expectEqual, test } from '../harness';
-import { box, kit, openGallery, selected, SETTLE_MS, translateX } from './kit_gallery_helpers';
+import { box, kit, openGallery, selected, SETTLE_MS, translateX } from '../app_helpers';
 
 const W = 412;
 

@@ -1,21 +1,5 @@
-import type { Page } from 'playwright-core';
-
-import { eventually, expect, expectEqual, test, type TestContext } from '../harness';
-
-type Hook = {
-  stack(): string[];
-  prefs(key: string): unknown;
-  session: { loadProfile(): Promise<string> };
-};
-const stack = (page: Page) => page.evaluate(() => (window as unknown as { __fyTest: Hook }).__fyTest.stack());
-const pref = (page: Page, key: string) =>
-  page.evaluate((k) => (window as unknown as { __fyTest: Hook }).__fyTest.prefs(k), key);
-const onMain = (page: Page) =>
-  eventually(async () => (await stack(page)).join() === 'NavigationView', 'the main screen', 15000);
-
-async function seed(t: TestContext, s: unknown) {
-  await t.control('POST', '/__control/reset', { seed: s });
-}
+import { eventually, expect, expectEqual, test } from '../harness';
+import { clearFaults, errorReports, fault, hook, log, onMain, pref, seed, stack } from '../app_helpers';
 
 test('a cold start: launch screen with its version line, the check with only "accept", then the main screen', async (t) => {
   const { page } = await t.openApp({ waitFor: 'launch-view' });
@@ -24,8 +8,7 @@ test('a cold start: launch screen with its version line, the check with only "ac
   await onMain(page);
   expectEqual(await pref(page, 'identity'), 'anonymous', 'stored identity');
   expectEqual(await pref(page, 'serverChannel'), null, 'no serverChannel written');
-  const log = await t.control<{ path: string; headers: Record<string, string> }[]>('GET', '/__control/log');
-  const check = log.find((r) => r.path === '/v2/chinaAppVersions');
+  const check = (await log(t)).find((r) => r.path === '/v2/chinaAppVersions');
   expect(check, 'the version request was sent');
   for (const h of ['authorization', 'x-fy-cookie', 'x-fy-user-agent', 'x-amplitude-session-id']) {
     expect(!(h in check.headers), `the version request carries no ${h}`);
@@ -52,22 +35,19 @@ test('an optional update: the close icon leads to the main screen', async (t) =>
 });
 
 test('fail-over: the first domain refuses, the second answers and is stored', async (t) => {
-  await t.control('POST', '/__control/faults', { server: 'A', path: '/v2/chinaAppVersions', drop: true });
+  await fault(t, { server: 'A', path: '/v2/chinaAppVersions', drop: true });
   const { page } = await t.openApp({ waitFor: 'launch-view' });
   await page.getByTestId('loading-dialog').waitFor({ timeout: 10000 });
   await onMain(page);
   expectEqual(await pref(page, 'serverChannel'), 1, 'stored index');
-  const log = await t.control<{ server: string; path: string }[]>('GET', '/__control/log');
-  const tries = log.filter((r) => r.path === '/v2/chinaAppVersions').map((r) => r.server);
+  const tries = (await log(t)).filter((r) => r.path === '/v2/chinaAppVersions').map((r) => r.server);
   expectEqual(tries, ['B'], 'only the second domain logged an answer (the first drops the connection)');
-  const reports = await t.control<{ data: { message: string } }[]>('GET', '/__control/error-reports');
   await eventually(async () => {
-    const r = await t.control<{ data: { message: string } }[]>('GET', '/__control/error-reports');
+    const r = await errorReports(t);
     return r.some(
       (x) => x.data.message.endsWith(':8091 connection error') || x.data.message.includes('connection error'),
     );
   }, 'the fail-over report');
-  void reports;
 });
 
 test('a member whose profile answers 401 lands on the sign-in page with the session gone', async (t) => {
@@ -83,12 +63,10 @@ test('a member whose profile answers 401 lands on the sign-in page with the sess
   // The sign-out tells the back end first, then clears the session.
   await eventually(async () => (await pref(page, 'token')) === null, 'the session token gone');
   expectEqual(await pref(page, 'identity'), 'anonymous', 'identity');
-  const log = await t.control<{ path: string; headers: Record<string, string> }[]>('GET', '/__control/log');
-  const signOuts = log.filter((r) => r.path === '/v2/signOut');
+  const signOuts = (await log(t)).filter((r) => r.path === '/v2/signOut');
   expectEqual(signOuts.length, 1, 'one sign-out');
   expectEqual(signOuts[0].headers['authorization'], 'Bearer stale-token', 'with the old bearer');
-  const reports = await t.control<unknown[]>('GET', '/__control/error-reports');
-  expect(!JSON.stringify(reports).includes('401'), 'no report of the 401');
+  expect(!JSON.stringify(await errorReports(t)).includes('401'), 'no report of the 401');
 });
 
 test('a lost connection shows the connection dialog once; its restart returns to the launch screen', async (t) => {
@@ -97,18 +75,17 @@ test('a lost connection shows the connection dialog once; its restart returns to
     storage: { identity: JSON.stringify('anonymous') },
   });
   await onMain(page);
-  await t.control('POST', '/__control/faults', { path: '/v2/members/me', drop: true });
-  await page.evaluate(() => {
-    const s = (window as unknown as { __fyTest: Hook }).__fyTest.session;
-    void s.loadProfile();
-    void s.loadProfile();
+  await fault(t, { path: '/v2/members/me', drop: true });
+  await hook(page, (h) => {
+    void h.session.loadProfile();
+    void h.session.loadProfile();
   });
   await page.getByText('connectionErrorTittle').or(page.getByTestId('app-dialog')).first().waitFor();
   await eventually(
     async () => (await stack(page)).join() === 'NavigationView,connectionDialog',
     'one dialog',
   );
-  await t.control('DELETE', '/__control/faults');
+  await clearFaults(t);
   await page.getByTestId('app-dialog').getByRole('button').last().click();
   await eventually(async () => (await stack(page))[0] === 'LaunchView', 'the launch screen');
   await onMain(page);

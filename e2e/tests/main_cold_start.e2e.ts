@@ -1,5 +1,5 @@
 import { expectEqual, expect, test } from '../harness';
-import { log, openMain, pref, withoutGlyphs } from './app_helpers';
+import { log, openMain, pref, withoutGlyphs } from '../app_helpers';
 
 test('a cold start with empty storage reaches the main screen with its five tabs, stored as "anonymous"', async (t) => {
   const page = await openMain(t);

@@ -1,5 +1,5 @@
 import { expect, expectEqual, test } from '../harness';
-import { openMain } from './app_helpers';
+import { openMain } from '../app_helpers';
 
 test('tabs show one page at a time; a tab that returns is built anew; the current tab does nothing', async (t) => {
   const page = await openMain(t);

@@ -1,5 +1,15 @@
 import { expect, expectEqual, eventually, test } from '../harness';
-import { hook, log, memberStorage, openMain, pref, seed, waitForStack } from './app_helpers';
+import {
+  errorReports,
+  fault,
+  hook,
+  log,
+  memberStorage,
+  openMain,
+  pref,
+  seed,
+  waitForStack,
+} from '../app_helpers';
 
 // 23:30 in UTC+8: the next UTC+8 day begins at 16:00 UTC.
 const LATE = '2026-12-21T15:30:00Z';
@@ -66,18 +76,16 @@ test('the daily check-in: once per UTC+8 day, again after midnight on a return t
 
 test('a failing check-in is reported as the warning "checkIn error" and shows nothing', async (t) => {
   await seed(t, { sessions: { t1: 'reader' } });
-  await t.control('POST', '/__control/faults', {
+  await fault(t, {
     path: '/v2/members/me/checkIn',
     status: 500,
     errorBody: true,
   });
   const page = await openMain(t, { storage: memberStorage('t1') });
   await eventually(async () => {
-    const r = await t.control<{ data: { level: string; message: string } }[]>(
-      'GET',
-      '/__control/error-reports',
+    return (await errorReports(t)).some(
+      (x) => x.data.level === 'warning' && x.data.message === 'checkIn error',
     );
-    return r.some((x) => x.data.level === 'warning' && x.data.message === 'checkIn error');
   }, 'the warning report');
   expectEqual(await hook(page, (h) => h.stack()), ['NavigationView'], 'no dialog, no error card');
 });

@@ -1,5 +1,5 @@
 import { expectEqual, eventually, test } from '../harness';
-import { hook, log, memberStorage, openMain, routeToRoot, seed, stack, waitForStack } from './app_helpers';
+import { hook, log, memberStorage, openMain, routeToRoot, seed, stack, waitForStack } from '../app_helpers';
 
 const open = (page: import('playwright-core').Page, data: Record<string, string>) =>
   hook(page, (h, d) => h.push.open(d as Record<string, string>), data);

@@ -1,8 +1,5 @@
 import { expectEqual, test } from '../harness';
-import { openMain, withoutGlyphs } from './app_helpers';
-
-const bg = (page: import('playwright-core').Page, id: string) =>
-  page.getByTestId(id).evaluate((el) => getComputedStyle(el).backgroundColor);
+import { background as bg, openMain, withoutGlyphs } from '../app_helpers';
 
 test('a stored dark theme: the launch screen and the main screen in the dark colours', async (t) => {
   const { page } = await t.openApp({ waitFor: 'launch-view', storage: { themeId: JSON.stringify('dark') } });

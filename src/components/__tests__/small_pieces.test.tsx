@@ -5,6 +5,7 @@ import { renderKit, styleOf, type ThemeName } from '../../../test/kit_render';
 import { stackNames } from '../../app/navigation/global_navigator';
 import { FYThemesStore } from '../../config/theme/fy_theme';
 import { LargeFilledBtn } from '../button/large_filled_btn';
+import { LargeOutlineBtn } from '../button/large_outline_btn';
 import { SmallOutlineBtn } from '../button/small_outline_btn';
 import { FableCheckbox } from '../checkbox/fable_checkbox';
 import { HeadlineWithSwitch, EXPAND_MS } from '../headline/headline_with_switch';
@@ -29,6 +30,21 @@ describe('buttons', () => {
       borderRadius: 24,
       backgroundColor: '#123456',
     });
+  });
+
+  it('a LargeOutlineBtn draws a 1 px accent border over no fill, and taps reach it', async () => {
+    const onPressed = jest.fn();
+    const { theme } = await renderKit(() => <LargeOutlineBtn testID="o" text="go" onPressed={onPressed} />);
+    expect(styleOf(screen.getByTestId('o'))).toMatchObject({
+      width: 256,
+      height: 48,
+      borderRadius: 24,
+      borderWidth: 1,
+      borderColor: theme.primary.step5,
+      backgroundColor: 'transparent',
+    });
+    fireEvent.press(screen.getByTestId('o'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
   it('a SmallOutlineBtn opens its address; without one it does nothing', async () => {

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { withOpacity } from '../style/box_shadow';
 import { FYText } from '../text/fy_text';
-import type { BtnSize } from './large_filled_btn';
+import { BtnPressable } from './btn_pressable';
+import type { BtnSize } from './large_btn_shell';
 
 export interface TextBtnProps {
   text: string;
@@ -18,16 +19,14 @@ export interface TextBtnProps {
 export const TextBtn = memo(function TextBtn({ text, fixedSize, onPressed, testID }: TextBtnProps) {
   const theme = useFYTheme();
   return (
-    <Pressable
+    <BtnPressable
       testID={testID}
-      accessibilityRole="button"
-      onPress={onPressed}
-      disabled={!onPressed}
-      android_ripple={onPressed ? { color: withOpacity(theme.primary.step5, 0.12) } : undefined}
+      onPressed={onPressed}
+      rippleColor={withOpacity(theme.primary.step5, 0.12)}
       style={[styles.btn, fixedSize ? { width: fixedSize.width, height: fixedSize.height } : styles.min]}
     >
       <FYText style={FYTextStyle.style(FYFont.button, theme.primary.step5)}>{text}</FYText>
-    </Pressable>
+    </BtnPressable>
   );
 });
 

@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { I18n } from '../../localization/i18n';
-import { FYText, FYTextInput } from '../text/fy_text';
-import { fieldLook, fieldStyles } from './field_look';
+import { FYText } from '../text/fy_text';
+import { FieldInput } from './field_input';
 
 export const CANCEL_FIELD_MAX_LENGTH = 2000;
 export const CANCEL_FIELD_LINES = 4;
@@ -46,8 +46,6 @@ export const CancelTextField = memo(function CancelTextField({
     end: initialText.length,
   });
   const [forced, setForced] = useState<Selection | undefined>(undefined);
-  const [focused, setFocused] = useState(false);
-  const look = fieldLook(theme, { focused, fill: theme.neutral.step1 });
   const font = FYFont.body;
   const btn = FYFont.label;
 
@@ -61,37 +59,26 @@ export const CancelTextField = memo(function CancelTextField({
 
   return (
     <View>
-      <View style={look.box} testID={`${testID}-box`}>
-        <FYTextInput
-          testID={testID}
-          value={text}
-          selection={forced}
-          onChangeText={(t) => {
-            setText(t);
-            onChanged(t);
-          }}
-          onSelectionChange={(e) => {
-            setSelection(e.nativeEvent.selection);
-            setForced(undefined);
-          }}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          multiline
-          maxLength={CANCEL_FIELD_MAX_LENGTH}
-          placeholder={hintText}
-          placeholderTextColor={look.hint}
-          cursorColor={look.cursor}
-          selectionColor={Platform.OS === 'web' ? undefined : look.cursor}
-          autoCorrect
-          textAlignVertical="top"
-          style={[
-            look.input,
-            styles.input,
-            { height: CANCEL_FIELD_LINES * font.size * font.height + 32 },
-            fieldStyles.web,
-          ]}
-        />
-      </View>
+      <FieldInput
+        testID={testID}
+        fill={theme.neutral.step1}
+        value={text}
+        selection={forced}
+        onChangeText={(t) => {
+          setText(t);
+          onChanged(t);
+        }}
+        onSelectionChange={(e) => {
+          setSelection(e.nativeEvent.selection);
+          setForced(undefined);
+        }}
+        multiline
+        maxLength={CANCEL_FIELD_MAX_LENGTH}
+        placeholder={hintText}
+        autoCorrect
+        textAlignVertical="top"
+        inputStyle={[styles.input, { height: CANCEL_FIELD_LINES * font.size * font.height + 32 }]}
+      />
       <View style={styles.row}>
         <FYText
           testID={`${testID}-counter`}
@@ -122,7 +109,7 @@ export const CancelTextField = memo(function CancelTextField({
 });
 
 const styles = StyleSheet.create({
-  input: { paddingHorizontal: 12, paddingVertical: 16, margin: 0 },
+  input: { paddingVertical: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { flex: 1 },
   counter: { flexShrink: 0 },

@@ -1,11 +1,10 @@
-import { memo, useState, type RefObject } from 'react';
-import { Platform, View } from 'react-native';
+import { memo, type RefObject } from 'react';
+import { View } from 'react-native';
 
-import { useFYTheme } from '../../config/theme/theme_context';
 import { I18n } from '../../localization/i18n';
-import { FYTextInput, type FYTextInputRef } from '../text/fy_text';
+import type { FYTextInputRef } from '../text/fy_text';
 import { FieldErrorBox } from './field_error_box';
-import { fieldLook, fieldStyles } from './field_look';
+import { FieldInput } from './field_input';
 
 export interface EmailTextFieldProps {
   /** The field is created anew when this changes. */
@@ -32,32 +31,22 @@ function EmailInput({
   errorText,
   testID = 'email-text-field',
 }: EmailTextFieldProps) {
-  const theme = useFYTheme();
-  const [focused, setFocused] = useState(false);
-  const look = fieldLook(theme, { focused, hasError });
   return (
     <View>
-      <View style={[fieldStyles.row, look.box]} testID={`${testID}-box`}>
-        <FYTextInput
-          ref={focusNode}
-          testID={testID}
-          defaultValue={initialValue}
-          onChangeText={onChanged}
-          onSubmitEditing={onEditingComplete}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          placeholder={I18n.emailTextFieldHintText}
-          placeholderTextColor={look.hint}
-          cursorColor={look.cursor}
-          selectionColor={Platform.OS === 'web' ? undefined : look.cursor}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
-          style={[look.input, fieldStyles.input, fieldStyles.web]}
-        />
-      </View>
+      <FieldInput
+        ref={focusNode}
+        testID={testID}
+        hasError={hasError}
+        defaultValue={initialValue}
+        onChangeText={onChanged}
+        onSubmitEditing={onEditingComplete}
+        placeholder={I18n.emailTextFieldHintText}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+      />
       {errorText !== undefined && errorText !== null ? (
         <FieldErrorBox text={errorText} testID={`${testID}-error`} />
       ) : null}

@@ -1,13 +1,13 @@
 import { memo, useCallback, useState, useSyncExternalStore, type RefObject } from 'react';
-import { Platform, Pressable, StyleSheet, View, type ReturnKeyTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, View, type ReturnKeyTypeOptions } from 'react-native';
 
 import { useFYTheme } from '../../config/theme/theme_context';
 import { I18n } from '../../localization/i18n';
 import { AppIcon } from '../icon/app_icon';
 import { AppIcons } from '../../const/app_icons';
-import { FYTextInput, type FYTextInputRef } from '../text/fy_text';
+import type { FYTextInputRef } from '../text/fy_text';
 import { FieldErrorBox } from './field_error_box';
-import { fieldLook, fieldStyles } from './field_look';
+import { FieldInput } from './field_input';
 import type { TextFieldController } from './text_field_controller';
 
 export const PWD_MAX_LENGTH = 64;
@@ -39,7 +39,6 @@ export const PwdTextField = memo(function PwdTextField({
 }: PwdTextFieldProps) {
   const theme = useFYTheme();
   const [obscure, setObscure] = useState(true);
-  const [focused, setFocused] = useState(false);
   const subscribe = useCallback(
     (cb: () => void) => (controller ? controller.subscribe(cb) : noController()),
     [controller],
@@ -49,51 +48,45 @@ export const PwdTextField = memo(function PwdTextField({
     () => controller?.text,
     () => controller?.text,
   );
-  const look = fieldLook(theme, { focused, hasError });
   return (
     <View>
-      <View style={[fieldStyles.row, look.box]} testID={`${testID}-box`}>
-        <FYTextInput
-          ref={focusNode}
-          testID={testID}
-          value={text}
-          onChangeText={(t) => {
-            if (controller) controller.text = t;
-            onChanged(t);
-          }}
-          onSubmitEditing={onEditingComplete}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          maxLength={PWD_MAX_LENGTH}
-          secureTextEntry={obscure}
-          placeholder={I18n.pwdTextFieldHintText}
-          placeholderTextColor={look.hint}
-          cursorColor={look.cursor}
-          selectionColor={Platform.OS === 'web' ? undefined : look.cursor}
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
-          autoComplete="password"
-          textContentType="password"
-          returnKeyType={textInputAction}
-          numberOfLines={1}
-          style={[look.input, fieldStyles.input, fieldStyles.web]}
-        />
-        <Pressable
-          testID={`${testID}-eye`}
-          accessibilityRole="button"
-          accessibilityState={{ checked: !obscure }}
-          onPress={() => setObscure((o) => !o)}
-          style={styles.eye}
-        >
-          <AppIcon
-            codePoint={obscure ? AppIcons.eye : AppIcons.eyeOff}
-            size={24}
-            color={theme.neutral.step5}
-            testID={`${testID}-eye-icon`}
-          />
-        </Pressable>
-      </View>
+      <FieldInput
+        ref={focusNode}
+        testID={testID}
+        hasError={hasError}
+        value={text}
+        onChangeText={(t) => {
+          if (controller) controller.text = t;
+          onChanged(t);
+        }}
+        onSubmitEditing={onEditingComplete}
+        maxLength={PWD_MAX_LENGTH}
+        secureTextEntry={obscure}
+        placeholder={I18n.pwdTextFieldHintText}
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        autoComplete="password"
+        textContentType="password"
+        returnKeyType={textInputAction}
+        numberOfLines={1}
+        trailing={
+          <Pressable
+            testID={`${testID}-eye`}
+            accessibilityRole="button"
+            accessibilityState={{ checked: !obscure }}
+            onPress={() => setObscure((o) => !o)}
+            style={styles.eye}
+          >
+            <AppIcon
+              codePoint={obscure ? AppIcons.eye : AppIcons.eyeOff}
+              size={24}
+              color={theme.neutral.step5}
+              testID={`${testID}-eye-icon`}
+            />
+          </Pressable>
+        }
+      />
       {errorText ? <FieldErrorBox text={errorText} testID={`${testID}-error`} /> : null}
     </View>
   );

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { glyph, renderKit, styleOf } from '../../../../test/kit_render';
 import { CancelTextField, clampSelection } from '../cancel_text_field';
 import { EmailTextField } from '../email_text_field';
+import { FieldInput } from '../field_input';
 import { PwdTextField } from '../pwd_text_field';
 import { TextCounterTextField } from '../text_counter_text_field';
 
@@ -108,5 +109,28 @@ describe('fields', () => {
     expect(screen.getByTestId('text-counter-text-field').props.maxLength).toBe(30);
     fireEvent.changeText(screen.getByTestId('text-counter-text-field'), '暱稱😀');
     expect(screen.getByTestId('text-counter-text-field-counter')).toHaveTextContent('4 / 30');
+  });
+
+  it('the input core keeps the caller’s focus handlers and its own focus border', async () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    const { theme } = await renderKit(() => (
+      <FieldInput
+        testID="core"
+        fill="#101010"
+        onFocus={onFocus}
+        onBlur={onBlur}
+        trailing={<View testID="tail" />}
+      />
+    ));
+    const box = () => styleOf(screen.getByTestId('core-box'));
+    fireEvent(screen.getByTestId('core'), 'focus');
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(box()).toMatchObject({ borderColor: theme.primary.step5, backgroundColor: '#101010' });
+    fireEvent(screen.getByTestId('core'), 'blur');
+    expect(onBlur).toHaveBeenCalledTimes(1);
+    expect(box().borderColor).toBe('transparent');
+    expect(screen.getByTestId('tail')).toBeTruthy();
+    expect(screen.getByTestId('core').props.selectionColor).toBe(theme.neutral.step8);
   });
 });

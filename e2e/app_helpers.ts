@@ -1,0 +1,219 @@
+// Shared steps of the browser tests: the e2e build's test hook (`window.__fyTest`), the page stack,
+// preferences, the demo back end's seed and logs, and the kit gallery.
+import type { Page } from 'playwright-core';
+
+import { eventually, type OpenOptions, type TestContext } from './harness';
+
+/** What the tests use of the e2e build's `window.__fyTest`. */
+export interface FyTestHook {
+  /** Route names of the navigator, bottom first. */
+  stack(): string[];
+  /** A preference's stored value, or null. */
+  prefs(key: string): unknown;
+  reports: { level: string; message: string }[];
+  appAnalytics: { kind: string; name?: string; value?: unknown }[];
+  flushProductAnalytics(): Promise<void>;
+  deepLink(url: string): void;
+  initialDeepLink(url: string | null): void;
+  foreground(): void;
+  push: { open(data: Record<string, string>): void; setInitial(data: Record<string, string> | null): void };
+  session: { loadProfile(): Promise<string>; routeToRoot(): Promise<void> };
+  /** The kit gallery's controls (loaded on demand, so each returns a promise). */
+  kit: Record<string, (...args: unknown[]) => Promise<unknown>>;
+}
+
+/**
+ * Runs `fn` in the page with the hook. `fn` is sent as source: it can use only its parameters
+ * (`arg` must be JSON-serialisable), not the test's variables.
+ */
+export const hook = <T>(page: Page, fn: (h: FyTestHook, arg: unknown) => T, arg?: unknown): Promise<T> =>
+  page.evaluate(
+    ({ src, a }) => {
+      const h = (window as unknown as { __fyTest: FyTestHook }).__fyTest;
+      return new Function('h', 'a', `return (${src})(h, a)`)(h, a) as T;
+    },
+    { src: fn.toString(), a: arg },
+  );
+
+export const stack = (page: Page) => hook(page, (h) => h.stack());
+export const pref = (page: Page, key: string) => hook(page, (h, k) => h.prefs(k as string), key);
+export const flushProductAnalytics = (page: Page) => hook(page, (h) => h.flushProductAnalytics());
+export const routeToRoot = (page: Page) => hook(page, (h) => h.session.routeToRoot());
+
+export async function waitForStack(page: Page, expected: string[], what = expected.join(' > ')) {
+  await eventually(async () => (await stack(page)).join('>') === expected.join('>'), what, 15000);
+}
+
+/** Waits until the main screen is the only page. */
+export const onMain = (page: Page) => waitForStack(page, ['NavigationView'], 'the main screen');
+
+// --- the demo back end ---
+
+export interface LoggedRequest {
+  server: string;
+  method: string;
+  path: string;
+  url: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface ErrorReport {
+  data: { level: string; message: string };
+}
+
+export async function seed(t: TestContext, s: unknown): Promise<void> {
+  await t.control('POST', '/__control/reset', { seed: s });
+}
+
+export async function log(t: TestContext): Promise<LoggedRequest[]> {
+  return t.control<LoggedRequest[]>('GET', '/__control/log');
+}
+
+export async function errorReports(t: TestContext): Promise<ErrorReport[]> {
+  return t.control<ErrorReport[]>('GET', '/__control/error-reports');
+}
+
+export interface AnalyticsBatch {
+  api_key: string;
+  events: { event_type: string; user_properties?: unknown }[];
+}
+
+/** The product-analytics batches the demo sink received. */
+export async function analyticsBatches(t: TestContext): Promise<AnalyticsBatch[]> {
+  return t.control<AnalyticsBatch[]>('GET', '/__control/analytics');
+}
+
+/** Makes the demo back end misbehave on matching requests (see demo-server/faults.ts). */
+export async function fault(t: TestContext, spec: Record<string, unknown>): Promise<void> {
+  await t.control('POST', '/__control/faults', spec);
+}
+
+export async function clearFaults(t: TestContext): Promise<void> {
+  await t.control('DELETE', '/__control/faults');
+}
+
+/** A signed-in member from the seed: the session exists on the demo back end and in the app's storage. */
+export function memberStorage(token: string): Record<string, string> {
+  return { identity: JSON.stringify('member'), 'secure:token': token };
+}
+
+/** Opens the app and waits until the main screen is the bottom page (a dialog may lie above it). */
+export async function openMain(t: TestContext, options: OpenOptions = {}): Promise<Page> {
+  const { page } = await t.openApp({ waitFor: 'launch-view', ...options });
+  await eventually(async () => (await stack(page))[0] === 'NavigationView', 'the main screen', 15000);
+  return page;
+}
+
+/** A text without the icon glyphs (private-use characters) drawn beside it. */
+export const withoutGlyphs = (text: string | null) => (text ?? '').replace(/[\uE000-\uF8FF]/g, '');
+
+/** The computed background colour of the first element with this test id. */
+export const background = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+
+// --- the kit gallery ---
+
+// A 2 × 2 opaque PNG.
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export interface Gallery {
+  page: Page;
+  /** Addresses of the gallery pictures asked for, in order. */
+  pictures: string[];
+  /** Console errors and page errors seen so far (the refused broken pictures aside). */
+  errors: string[];
+}
+
+/** Clock time that `openGallery` lets pass after the gallery was pushed. */
+export const SETTLE_MS = 500;
+
+export interface GalleryOptions extends OpenOptions {
+  sections?: string[];
+  dark?: boolean;
+  /** Put timers and animation frames under `page.clock` (default true). */
+  clock?: boolean;
+}
+
+/** Opens the app, answers the gallery's pictures, and pushes the gallery over the main screen. */
+export async function openGallery(
+  t: TestContext,
+  { sections, dark = false, clock = true, ...options }: GalleryOptions = {},
+): Promise<Gallery> {
+  const { page } = await t.openApp({ waitFor: 'launch-view', ...options });
+  // The gallery opens over the main screen, once the launch screen has moved on.
+  await page.waitForFunction(
+    () => (window as unknown as { __fyTest: FyTestHook }).__fyTest.stack().includes('NavigationView'),
+    undefined,
+    { timeout: 20000 },
+  );
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    const text = `${m.text()} ${m.location().url ?? ''}`;
+    if (m.type() === 'error' && !/kit-pic\/broken/.test(text)) errors.push(text);
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+  const pictures: string[] = [];
+  await page.route('**/kit-pic/**', (route) => {
+    const url = route.request().url();
+    pictures.push(url);
+    return url.includes('/broken/') ? route.abort() : route.fulfill({ body: PNG, contentType: 'image/png' });
+  });
+  if (dark) await kit(page, 'setTheme', true);
+  if (clock) {
+    // Time stands still until the test moves it.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+  }
+  await kit(page, 'openGallery', { sections });
+  await page.getByTestId('kit-gallery').waitFor();
+  // Lets the page transition finish and the first layout arrive.
+  if (clock) await page.clock.runFor(SETTLE_MS);
+  return { page, pictures, errors };
+}
+
+/** Calls one of the gallery's controls in the page. */
+export function kit<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(({ n, a }) => (window as unknown as { __fyTest: FyTestHook }).__fyTest.kit[n](...a), {
+    n: name,
+    a: args,
+  }) as Promise<T>;
+}
+
+export function box(page: Page, testId: string) {
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const cs = getComputedStyle(el);
+      return {
+        x: r.x,
+        y: r.y,
+        width: r.width,
+        height: r.height,
+        bottom: r.bottom,
+        background: cs.backgroundColor,
+        radius: cs.borderTopLeftRadius,
+        borderWidth: cs.borderTopWidth,
+        borderColor: cs.borderTopColor,
+      };
+    });
+}
+
+/** The horizontal translation of an element's transform. */
+export function translateX(page: Page, testId: string): Promise<number> {
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+}
+
+export const selected = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((el) => el.getAttribute('aria-selected') === 'true');

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface BtnPressableProps {
+  /** Without it the button ignores taps and looks the same (no ripple either). */
+  onPressed?: () => void;
+  /** The touch ripple on Android. */
+  rippleColor: string;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** The pressable under every button of the kit: its role, its ripple, and inert without an action. */
+export function BtnPressable({ onPressed, rippleColor, style, testID, children }: BtnPressableProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPressed}
+      disabled={!onPressed}
+      android_ripple={onPressed ? { color: rippleColor, borderless: false } : undefined}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
