@@ -39,15 +39,7 @@ module.exports = defineConfig([
   {
     // Platform differences live in src/platform/ (ports) and in a component's own `.web.tsx`.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/platform/**',
-      // The text fields move onto one input core that takes `textInputSupport.selectionColor`; until
-      // then they keep their own test.
-      'src/components/text_field/cancel_text_field.tsx',
-      'src/components/text_field/email_text_field.tsx',
-      'src/components/text_field/pwd_text_field.tsx',
-      'src/components/text_field/text_counter_text_field.tsx',
-    ],
+    ignores: ['src/platform/**'],
     rules: {
       'no-restricted-properties': [
         'error',

@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { eventually, expect, expectEqual, test } from '../harness';
-import { hook, log, memberStorage, openMain, seed } from './app_helpers';
+import { hook, log, memberStorage, openMain, seed } from '../app_helpers';
 
 /**
  * How each character of the text is drawn with the text's font list: as a box, or as the glyph of
@@ -125,10 +125,6 @@ test('a signed-in start sends no report: the preferences do not read the token e
   );
   const profile = (await log(t)).find((r) => r.path === '/v2/members/me');
   expect(profile && /t1/.test(profile.headers.authorization ?? ''), 'the stored token went with the profile');
-  expectEqual(
-    await hook(page, (h) => (h as unknown as { reports: unknown[] }).reports),
-    [],
-    'no report made',
-  );
+  expectEqual(await hook(page, (h) => h.reports), [], 'no report made');
   expectEqual(await t.control('GET', '/__control/error-reports'), [], 'no report received');
 });

@@ -1,10 +1,11 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { I18n } from '../../localization/i18n';
 import { FYText } from '../text/fy_text';
+import { FieldAction } from './field_action';
 import { FieldInput } from './field_input';
 
 export const CANCEL_FIELD_MAX_LENGTH = 2000;
@@ -88,21 +89,14 @@ export const CancelTextField = memo(function CancelTextField({
           {`${text.length} / ${CANCEL_FIELD_MAX_LENGTH}`}
         </FYText>
         <View style={styles.gap} />
-        <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={cancel} style={styles.btn}>
+        <FieldAction testID={`${testID}-cancel`} onPress={cancel} style={styles.btn}>
           <FYText style={FYTextStyle.style(btn, theme.neutral.step6)}>{I18n.cancelTextFieldCancelBtn}</FYText>
-        </Pressable>
-        <Pressable
-          testID={`${testID}-send`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canSend }}
-          disabled={!canSend}
-          onPress={onSend}
-          style={styles.btn}
-        >
+        </FieldAction>
+        <FieldAction testID={`${testID}-send`} disabled={!canSend} onPress={onSend} style={styles.btn}>
           <FYText style={FYTextStyle.style(btn, canSend ? theme.primary.step5 : theme.neutral.step4)}>
             {I18n.cancelTextFieldSendBtn}
           </FYText>
-        </Pressable>
+        </FieldAction>
       </View>
     </View>
   );
