@@ -1,8 +1,8 @@
 // Everything the application needs after its first page, in one chunk that the browser loads while
 // the launch screen plays its logo (the network layer and its models, the routes, the main screen).
 export { checkVersion, nextPage } from '../page/launch/launch_flow';
-export { reactToClientFailure } from '../helpers/client_failure_reaction';
-export { RootFinder } from '../helpers/root_finder';
+export { reactToClientFailure } from './client_failure_reaction';
+export { RootFinder } from './navigation/root_finder';
 export { personalInfoProvider } from '../provider/personal_info/personal_info_notifier';
 
 /** The e2e build's kit gallery, loaded from here so it shares this chunk's modules. */

@@ -6,7 +6,7 @@ import { useFYTheme } from '../../config/theme/theme_context';
 import { EnvConst } from '../../const/env_const';
 import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
 import { I18n } from '../../localization/i18n';
-import { showGoToLoginDialog } from '../../page/dialog/show_go_to_login_dialog';
+import { showGoToLoginDialog } from '../dialog/show_go_to_login_dialog';
 import { appAnalytics } from '../../platform/app_analytics';
 import { useContainer, useWatchSelect } from '../../provider/core/hooks';
 import { novelFavoritesProvider } from '../../provider/favorites/favorites_notifier';

@@ -12,7 +12,7 @@ import type { FYAPIErrorType } from '../../enums/fy_api_error_type';
 import { DebugHelper } from '../../helpers/debug_helper';
 import { I18n } from '../../localization/i18n';
 import type { CustomDioError } from '../../network/custom_dio_error';
-import { FilterBackdropCard } from './filter_backdrop_card';
+import { FilterBackdropCard } from '../../components/card/filter_backdrop_card';
 
 export interface ErrorViewProps {
   title: string;

@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 
 import { Env } from '../../config/env';
 import { VersionCheckResult } from '../../enums/version_check_result';
-import { installConnectionCheckingDialog } from '../../helpers/connection_checking_dialog';
-import { RootFinder } from '../../helpers/root_finder';
+import { installConnectionCheckingDialog } from '../../components/dialog/connection_checking_dialog';
+import { RootFinder } from '../../app/navigation/root_finder';
 import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
-import { VersionChecker } from '../../helpers/version_checker';
+import { VersionChecker } from '../../network/version_checker';
 import { authProvider } from '../../provider/auth/auth_provider';
 import type { ProviderContainer } from '../../provider/core/container';
 import { AmplitudeEvent } from '../../utils/amplitude_event';

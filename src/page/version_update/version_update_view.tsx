@@ -9,11 +9,11 @@ import { appSettings } from '../../config/app_settings';
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { VersionCheckResult } from '../../enums/version_check_result';
-import { RootFinder } from '../../helpers/root_finder';
+import { RootFinder } from '../../app/navigation/root_finder';
 import { I18n } from '../../localization/i18n';
 import { urlLauncher } from '../../platform/url_launcher';
 import { ErrorView } from '../error/error_view';
-import { FilterBackdropCard } from '../error/filter_backdrop_card';
+import { FilterBackdropCard } from '../../components/card/filter_backdrop_card';
 import { UpdateButton } from './update_button';
 
 const FADE = { transition: 'fade', durationMs: 500 } as const;

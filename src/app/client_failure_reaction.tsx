@@ -1,8 +1,8 @@
 // What the user sees for the two failures the HTTP client handles itself: a 401 answer signs the
 // member out and leaves the sign-in screen as the only page; a lost connection shows the time-out
 // toast (one server configuration) or, once while it is open, the connection dialog (several).
-import { stackPageIds, replaceAll } from '../app/navigation/global_navigator';
-import { usePageRoute } from '../app/navigation/page_route_context';
+import { stackPageIds, replaceAll } from './navigation/global_navigator';
+import { usePageRoute } from './navigation/page_route_context';
 import { AppDialog } from '../components/dialog/app_dialog';
 import { showDialog } from '../components/dialog/show_dialog';
 import { FYText } from '../components/text/fy_text';
@@ -15,7 +15,7 @@ import type { ClientFailure } from '../network/client_failure_handler';
 import { LaunchView } from '../page/launch/launch_view';
 import { authProvider } from '../provider/auth/auth_provider';
 import { getAppContainer } from '../provider/core/container';
-import { RootFinder } from './root_finder';
+import { RootFinder } from './navigation/root_finder';
 
 let connectionNoticeShown = false;
 let unauthorizedInFlight: Promise<void> | null = null;

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { renderKit } from '../../../test/kit_render';
 import { FakeBackend } from '../../../test/contract/fake_backend';
-import { stackNames } from '../../app/navigation/global_navigator';
+import { stackNames } from '../navigation/global_navigator';
 import { Env } from '../../config/env';
 import { ApiService } from '../../network/api_service';
 import { isHandledByClient, setClientFailureHandler } from '../../network/client_failure_handler';
@@ -13,7 +13,7 @@ import type { ProviderContainer } from '../../provider/core/container';
 import { novelFavoritesProvider } from '../../provider/favorites/favorites_notifier';
 import { tapReports } from '../../utils/report';
 import { reactToClientFailure, resetClientFailureReactionForTests } from '../client_failure_reaction';
-import { SharedPrefsUtil } from '../shared_prefs_util';
+import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
 
 let backend: FakeBackend;
 let c: ProviderContainer;

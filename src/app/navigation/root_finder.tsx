@@ -2,35 +2,35 @@
 // profile, the mode and the configuration at the moment of the call and keep nothing.
 import type { ReactElement } from 'react';
 
-import { push, replaceAll } from '../app/navigation/global_navigator';
-import { Env } from '../config/env';
-import { EnvConst } from '../const/env_const';
-import { AccountCenterTab } from '../enums/account_center_tab';
-import { UserIdentity } from '../enums/user_identity';
-import { CollectionsView } from '../page/collections/collections_view';
-import { showGoToLoginDialog } from '../page/dialog/show_go_to_login_dialog';
-import { showVisitorRecommendLoginDialog } from '../page/dialog/show_visitor_recommend_login_dialog';
-import { FPointDepositView } from '../page/fpoint_deposit/fpoint_deposit_view';
-import { IapView } from '../page/iap/iap_view';
-import { MeSettingsView } from '../page/me_settings/me_settings_view';
-import { MyAccountCenterView } from '../page/account_center/my_account_center_view';
-import { NavigationView } from '../page/navigation/navigation_view';
-import { SettingsView } from '../page/settings/settings_view';
-import { VersionInfoView } from '../page/settings/version_info_view';
-import { openSignInView, replaceWithSignInView } from '../page/sign_in/open_sign_in_view';
-import { VerifyEmailView } from '../page/verify_email/verify_email_view';
-import { urlLauncher } from '../platform/url_launcher';
-import { accountRecordProvider } from '../provider/account_center/account_record_provider';
-import { getAppContainer, type ProviderContainer } from '../provider/core/container';
+import { push, replaceAll } from './global_navigator';
+import { Env } from '../../config/env';
+import { EnvConst } from '../../const/env_const';
+import { AccountCenterTab } from '../../enums/account_center_tab';
+import { UserIdentity } from '../../enums/user_identity';
+import { CollectionsView } from '../../page/collections/collections_view';
+import { showGoToLoginDialog } from '../../components/dialog/show_go_to_login_dialog';
+import { showVisitorRecommendLoginDialog } from '../../components/dialog/show_visitor_recommend_login_dialog';
+import { FPointDepositView } from '../../page/fpoint_deposit/fpoint_deposit_view';
+import { IapView } from '../../page/iap/iap_view';
+import { MeSettingsView } from '../../page/me_settings/me_settings_view';
+import { MyAccountCenterView } from '../../page/account_center/my_account_center_view';
+import { NavigationView } from '../../page/navigation/navigation_view';
+import { SettingsView } from '../../page/settings/settings_view';
+import { VersionInfoView } from '../../page/settings/version_info_view';
+import { openSignInView, replaceWithSignInView } from '../../page/sign_in/open_sign_in_view';
+import { VerifyEmailView } from '../../page/verify_email/verify_email_view';
+import { urlLauncher } from '../../platform/url_launcher';
+import { accountRecordProvider } from '../../provider/account_center/account_record_provider';
+import { getAppContainer, type ProviderContainer } from '../../provider/core/container';
 import {
   fablePointsProvider,
   visitorAccountCenterProvider,
-} from '../provider/fable_points/fable_points_provider';
-import { navigationProvider } from '../provider/navigation/navigation_provider';
-import { personalInfoProvider } from '../provider/personal_info/personal_info_notifier';
-import { openFYWebView } from '../ui_components/fy_web_view/open_fy_web_view';
-import { reportUncaught } from '../utils/report';
-import { SharedPrefsUtil } from './shared_prefs_util';
+} from '../../provider/fable_points/fable_points_provider';
+import { navigationProvider } from '../../provider/navigation/navigation_provider';
+import { personalInfoProvider } from '../../provider/personal_info/personal_info_notifier';
+import { openFYWebView } from '../../ui_components/fy_web_view/open_fy_web_view';
+import { reportUncaught } from '../../utils/report';
+import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
 
 const isMember = () => SharedPrefsUtil.instance.isMember();
 const isVerified = (ref: ProviderContainer) => ref.readState(personalInfoProvider).isVerified;
