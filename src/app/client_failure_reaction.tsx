@@ -1,8 +1,9 @@
 // What the user sees for the two failures the HTTP client handles itself: a 401 answer signs the
 // member out and leaves the sign-in screen as the only page; a lost connection shows the time-out
 // toast (one server configuration) or, once while it is open, the connection dialog (several).
-import { stackPageIds, replaceAll } from './navigation/global_navigator';
+import { stackPageIds } from './navigation/global_navigator';
 import { usePageRoute } from './navigation/page_route_context';
+import { PageTable } from './navigation/page_table';
 import { AppDialog } from '../components/dialog/app_dialog';
 import { showDialog } from '../components/dialog/show_dialog';
 import { FYText } from '../components/text/fy_text';
@@ -12,7 +13,6 @@ import { FYFont, FYTextStyle } from '../config/theme/fy_font';
 import { useFYTheme } from '../config/theme/theme_context';
 import { I18n } from '../localization/i18n';
 import type { ClientFailure } from '../network/client_failure_handler';
-import { LaunchView } from '../page/launch/launch_view';
 import { authProvider } from '../provider/auth/auth_provider';
 import { getAppContainer } from '../provider/core/container';
 import { RootFinder } from './navigation/root_finder';
@@ -42,7 +42,7 @@ function ConnectionDialog() {
       onFilledBtn={() => {
         connectionNoticeShown = false;
         // Every provider stays; the launch screen's check tries the configurations again.
-        void replaceAll(<LaunchView />, { name: 'LaunchView' });
+        void PageTable.replaceAll('LaunchView');
       }}
     />
   );

@@ -4,8 +4,6 @@
 import { UserIdentity } from '../enums/user_identity';
 import { asyncStoragePreferences, type PreferencesBackend } from '../platform/preferences_store';
 import { secureTokenStore, type SecureTokenStore } from '../platform/secure_token_store';
-import { createProvider } from '../provider/core/container';
-import { ValueHolder } from '../provider/core/notifier';
 import { formatUtcDateTime, parseUtcDateTime, shiftedNow } from '../utils/shifted_date';
 import { reportWarning } from '../utils/report';
 
@@ -190,7 +188,3 @@ export class SharedPrefsUtil {
     return remove ? this.prefs.remove(key) : this.prefs.set(key, formatUtcDateTime(shiftedNow()));
   }
 }
-
-export const sharedPreferencesUtilProvider = createProvider(() => new ValueHolder(SharedPrefsUtil.instance), {
-  name: 'sharedPreferencesUtilProvider',
-});

@@ -3,8 +3,10 @@ import type { ReactElement } from 'react';
 export type TransitionKind = 'platform' | 'fade' | 'none';
 
 export interface PageOptions {
-  /** A name for the route (observers, tests). */
+  /** A name for the route (observers, tests); a page opened by name has its table name. */
   name?: string;
+  /** The arguments of a page opened by name (tests, the e2e hook). */
+  args?: unknown;
   /** How the page comes in; the platform's page transition by default. */
   transition?: TransitionKind;
   /** Length of a fade, ms. */

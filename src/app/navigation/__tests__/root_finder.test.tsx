@@ -139,7 +139,7 @@ describe('RootFinder gates', () => {
     refresh.mockImplementation(
       () => void order.push(`refresh@${c.readState(accountRecordProvider).tab.name}`),
     );
-    const page = pageEntry(stackPageIds()[1])!.element.props as { onLeave: () => void };
+    const page = pageEntry(stackPageIds()[1])!.options.args as { onLeave: () => void };
     page.onLeave();
     expect(order).toEqual(['refresh@gainedHistory']);
     expect(c.readState(accountRecordProvider).tab).toBe(AccountCenterTab.usedHistory);
