@@ -1,6 +1,7 @@
 // The end-to-end build's test hook (`window.__fyTest`), installed only when EXPO_PUBLIC_E2E=1.
 // It lets the browser tests script the local service layers and read what they recorded.
 import { stackNames } from '../app/navigation/global_navigator';
+import { AuthLocalStore } from '../helpers/auth_local_store';
 import { SharedPrefsUtil } from '../helpers/shared_prefs_util';
 import { tapReports, type ReportLevel } from '../utils/report';
 import { appAnalyticsLog } from './app_analytics';
@@ -69,7 +70,8 @@ export function installE2EHook(): void {
     stack: () => stackNames(),
     kit,
     openGallery: kit.openGallery,
-    prefs: (key: string) => SharedPrefsUtil.sharedPreferences?.get(key) ?? null,
+    prefs: (key: string) =>
+      key === 'token' ? AuthLocalStore.token() : (SharedPrefsUtil.sharedPreferences?.get(key) ?? null),
     ...extensions,
   };
 }

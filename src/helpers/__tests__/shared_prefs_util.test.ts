@@ -3,6 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setUpApp } from '../../../test/app_setup';
 import { UserIdentity } from '../../enums/user_identity';
 import { UserRole } from '../../enums/user_role';
+import { asyncStoragePreferences } from '../../platform/preferences_store';
+import type { SecureTokenStore } from '../../platform/secure_token_store';
 import { tapReports } from '../../utils/report';
 import { AuthLocalStore } from '../auth_local_store';
 import { DebugHelper } from '../debug_helper';
@@ -51,6 +53,31 @@ describe('SharedPrefsUtil', () => {
     expect(await AsyncStorage.getItem('token')).toBeNull();
     await prefs().setToken();
     expect(secure().has('token')).toBe(false);
+  });
+
+  it('writes the token to the secure store in the order of the changes, a slow removal included', async () => {
+    await setUpApp();
+    let stored: string | null = 'old';
+    const slowStore: SecureTokenStore = {
+      get: async () => stored,
+      set: async (_k, v) => void (stored = v),
+      remove: () =>
+        new Promise((r) =>
+          setTimeout(() => {
+            stored = null;
+            r();
+          }, 20),
+        ),
+    };
+    SharedPrefsUtil.resetForTests();
+    await SharedPrefsUtil.init(asyncStoragePreferences, slowStore);
+    expect(prefs().getToken()).toBe('old');
+    // A sign-out nobody waits for, then a sign-in.
+    void prefs().setToken();
+    await AuthLocalStore.setToken('new');
+    await new Promise((r) => setTimeout(r, 40));
+    expect(stored).toBe('new');
+    expect(prefs().getToken()).toBe('new');
   });
 
   it('removes the remembered account when given none', async () => {
