@@ -11,6 +11,7 @@ import { Toast } from '../components/toast/base_toast';
 import { Env } from '../config/env';
 import { FYFont, FYTextStyle } from '../config/theme/fy_font';
 import { useFYTheme } from '../config/theme/theme_context';
+import { onAppReset } from '../helpers/app_reset';
 import { I18n } from '../localization/i18n';
 import type { ClientFailure } from '../network/client_failure_handler';
 import { authProvider } from '../provider/auth/auth_provider';
@@ -82,8 +83,7 @@ export function reactToClientFailure(failure: ClientFailure): void {
   else onConnection();
 }
 
-/** Tests only. */
-export function resetClientFailureReactionForTests(): void {
+onAppReset(() => {
   connectionNoticeShown = false;
   unauthorizedInFlight = null;
-}
+});

@@ -2,6 +2,7 @@
 // read from a memory copy loaded at start-up, so a change that nobody awaits is visible to the very
 // next read: sign-out removes it without waiting, and the next request must already go without it.
 import type { SecureTokenStore } from '../platform/secure_token_store';
+import { onAppReset } from './app_reset';
 import type { PreferencesCache } from './preferences_cache';
 
 const NO_STORE = 'Failed to get shared preferences';
@@ -44,18 +45,17 @@ export class SessionToken {
 let prefs: PreferencesCache | null = null;
 let session: SessionToken | null = null;
 
+onAppReset(() => {
+  prefs = null;
+  session = null;
+});
+
 /** The session token and the member id. */
 export const AuthLocalStore = {
   /** Given both stores by SharedPrefsUtil.init. */
   open(cache: PreferencesCache, token: SessionToken): void {
     prefs = cache;
     session = token;
-  },
-
-  /** Tests only: back to the state before start-up. */
-  close(): void {
-    prefs = null;
-    session = null;
   },
 
   /** The token in memory; null when none is stored or before start-up. */

@@ -5,6 +5,7 @@ import { asyncStoragePreferences, type PreferencesBackend } from '../platform/pr
 import { secureTokenStore, type SecureTokenStore } from '../platform/secure_token_store';
 import { formatUtcDateTime, parseUtcDateTime, shiftedNow } from '../utils/shifted_date';
 import { AuthLocalStore, SessionToken } from './auth_local_store';
+import { onAppReset } from './app_reset';
 import { PreferencesCache } from './preferences_cache';
 
 export class SharedPrefsUtil {
@@ -28,12 +29,6 @@ export class SharedPrefsUtil {
   static get instance(): SharedPrefsUtil {
     SharedPrefsUtil.singleton ??= new SharedPrefsUtil();
     return SharedPrefsUtil.singleton;
-  }
-
-  /** Tests only. */
-  static resetForTests(): void {
-    SharedPrefsUtil.sharedPreferences = null;
-    AuthLocalStore.close();
   }
 
   private get prefs(): PreferencesCache {
@@ -130,3 +125,7 @@ export class SharedPrefsUtil {
     return remove ? this.prefs.remove(key) : this.prefs.set(key, formatUtcDateTime(shiftedNow()));
   }
 }
+
+onAppReset(() => {
+  SharedPrefsUtil.sharedPreferences = null;
+});

@@ -12,7 +12,7 @@ import * as packageInfo from '../../platform/package_info';
 import type { ProviderContainer } from '../../provider/core/container';
 import { novelFavoritesProvider } from '../../provider/favorites/favorites_notifier';
 import { tapReports } from '../../utils/report';
-import { reactToClientFailure, resetClientFailureReactionForTests } from '../client_failure_reaction';
+import { reactToClientFailure } from '../client_failure_reaction';
 import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
 
 let backend: FakeBackend;
@@ -24,7 +24,6 @@ async function start() {
     prefs: { token: 'tok', identity: 'member' },
   }));
   backend = new FakeBackend().install();
-  resetClientFailureReactionForTests();
   setClientFailureHandler(reactToClientFailure);
   reports = [];
   tapReports((_l, m) => reports.push(m));

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { onAppReset } from '../../helpers/app_reset';
+
 export type TransitionKind = 'platform' | 'fade' | 'none';
 
 export interface PageOptions {
@@ -42,6 +44,11 @@ export interface PageEntry {
 
 const entries = new Map<string, PageEntry>();
 let seq = 0;
+
+onAppReset(() => {
+  entries.clear();
+  seq = 0;
+});
 
 export function registerPage(element: ReactElement, options: PageOptions = {}): PageEntry {
   seq += 1;

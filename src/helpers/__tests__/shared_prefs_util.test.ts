@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { resetApp } from '../app_reset';
 import { setUpApp } from '../../../test/app_setup';
 import { UserIdentity } from '../../enums/user_identity';
 import { UserRole } from '../../enums/user_role';
@@ -69,7 +70,7 @@ describe('SharedPrefsUtil', () => {
           }, 20),
         ),
     };
-    SharedPrefsUtil.resetForTests();
+    resetApp();
     await SharedPrefsUtil.init(asyncStoragePreferences, slowStore);
     expect(prefs().getToken()).toBe('old');
     // A sign-out nobody waits for, then a sign-in.
@@ -112,7 +113,7 @@ describe('SharedPrefsUtil', () => {
     await setUpApp({ prefs: { lastShowCampaignDialogDate: 'yesterday' } });
     expect(prefs().getLastShowCampaignDialogDate()).toBeNull();
 
-    SharedPrefsUtil.resetForTests();
+    resetApp();
     await AsyncStorage.setItem('serverChannel', '{not json');
     const stop = tapReports((_l, m) => warnings.push(m));
     await SharedPrefsUtil.init();
@@ -137,7 +138,7 @@ describe('SharedPrefsUtil', () => {
   });
 
   it('reports a missing store as null on reads and as a failure on writes', async () => {
-    SharedPrefsUtil.resetForTests();
+    resetApp();
     expect(await AuthLocalStore.accessToken()).toBeNull();
     expect(await AuthLocalStore.getUserId()).toBeNull();
     await expect(AuthLocalStore.setToken('x')).rejects.toThrow('Failed to get shared preferences');
