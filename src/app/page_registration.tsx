@@ -4,12 +4,12 @@
 // and arguments until its page is built; then only its line here changes.
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
+import { CollectionsView } from '../page/collections/collections_view';
 import { ErrorView } from '../page/error/error_view';
 import * as launchFlow from '../page/launch/launch_flow';
 import { LaunchView } from '../page/launch/launch_view';
 import { MailUnverifyInformView } from '../page/mail_unverify_inform/mail_unverify_inform_view';
 import { NavigationView } from '../page/navigation/navigation_view';
-import { CollectionsView } from '../page/collections/collections_view';
 import { TagSelectionView } from '../page/onboarding/tag_selection_view';
 import { TargetPlaceholderPage } from '../page/placeholder/target_placeholder_page';
 import { SignInViewPlaceholder } from '../page/sign_in/sign_in_view_placeholder';
