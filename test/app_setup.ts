@@ -1,14 +1,13 @@
-// Shared set-up for tests that need the started services: fresh preferences, the china
-// configurations, the localization layer, and an empty provider container.
+// Shared set-up for tests that need the started services: the whole application put back, then
+// fresh preferences, the china configurations, the localization layer and an empty provider container.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Env } from '../src/config/env';
 import { EnvMode } from '../src/enums/env_mode';
+import { resetApp } from '../src/helpers/app_reset';
 import { SharedPrefsUtil } from '../src/helpers/shared_prefs_util';
-import { localization } from '../src/localization/localization';
-import { resetPlatformLocaleForTests } from '../src/platform/device_locale';
-import { resetAppContainer, type ProviderContainer } from '../src/provider/core/container';
-import { resetReportsForTests } from '../src/utils/report';
+import { localization, setTranslationTableForTests } from '../src/localization/localization';
+import { getAppContainer, type ProviderContainer } from '../src/provider/core/container';
 
 export interface AppSetupOptions {
   /** Raw preference values (typed JSON is written for you). */
@@ -37,13 +36,10 @@ export async function setUpApp(options: AppSetupOptions = {}): Promise<ProviderC
       ...options.locale,
     },
   ];
-  resetPlatformLocaleForTests();
-  resetReportsForTests();
-  SharedPrefsUtil.resetForTests();
-  Env.resetForTests();
+  resetApp();
   await SharedPrefsUtil.init();
   Env.envMode = EnvMode.china;
-  localization.resetForTests(options.table);
+  if (options.table !== undefined) setTranslationTableForTests(options.table);
   await localization.init();
-  return resetAppContainer();
+  return getAppContainer();
 }

@@ -5,7 +5,7 @@ import { checkPassword, findMemberByEmail, hashPassword, newSessionToken, type M
 import { member as newMember } from '../db/seed';
 import { dbOf, invalid, parseBody, requireBotCheck, requireMember, sessionToken, type Reply } from './common';
 import { queueVerificationMail } from './email';
-import type { ApiRoutes } from './index';
+import type { ApiRoutes } from './route_context';
 import { isValidEmail, isValidPassword } from './member';
 
 function startSession(reply: Reply, sessions: Record<string, number>, m: Member): void {

@@ -1,6 +1,6 @@
 // The home banners.
 import { dbOf, site } from './common';
-import type { ApiRoutes } from './index';
+import type { ApiRoutes } from './route_context';
 
 export const bannerRoutes: ApiRoutes = (app, ctx) => {
   app.get('/v2/banners', async () =>

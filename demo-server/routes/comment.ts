@@ -1,7 +1,7 @@
 // Comments pinned on the home page.
 import { findChapter, findMember } from '../db/demo_db';
 import { dbOf, site } from './common';
-import type { ApiRoutes } from './index';
+import type { ApiRoutes } from './route_context';
 
 export const commentRoutes: ApiRoutes = (app, ctx) => {
   app.get('/v2/pinned-comments', async () => {

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { db, findMember, type DemoDb, type Member } from '../db/demo_db';
-import type { RouteContext } from './index';
+import type { RouteContext } from './route_context';
 
 const TITLES: Record<number, string> = {
   400: '資料有誤',

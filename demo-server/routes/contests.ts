@@ -1,6 +1,6 @@
 // Recent writing contests.
 import { dbOf, site } from './common';
-import type { ApiRoutes } from './index';
+import type { ApiRoutes } from './route_context';
 
 export const contestsRoutes: ApiRoutes = (app, ctx) => {
   app.get('/v2/recentContests', async () =>

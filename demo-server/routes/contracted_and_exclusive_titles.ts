@@ -1,6 +1,6 @@
 // Contracted works ("華文原創") and platform exclusives ("網路獨家").
 import { badRequest, dbOf, qValue, query } from './common';
-import type { ApiRoutes } from './index';
+import type { ApiRoutes } from './route_context';
 import { covers, genreNames } from './views';
 
 export const CONTRACTED_TAGS = ['華文原創', '網路獨家'];

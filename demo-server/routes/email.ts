@@ -5,7 +5,7 @@ import { z } from 'zod';
 
 import { db, nowMs, type DemoDb, type Member } from '../db/demo_db';
 import { dbOf, invalid, parseBody, requireBotCheck, requireMember } from './common';
-import type { ApiRoutes, RouteContext, WebRoutes } from './index';
+import type { ApiRoutes, RouteContext, WebRoutes } from './route_context';
 
 /** Records a verification mail for the member's current address (the demo sends nothing). */
 export function queueVerificationMail(ctx: RouteContext, d: DemoDb, m: Member): void {

@@ -1,6 +1,6 @@
 // The genre list (with its default tags when asked for).
 import { dbOf, qBool, qList, query } from './common';
-import type { ApiRoutes } from './index';
+import type { ApiRoutes } from './route_context';
 
 export const genreRoutes: ApiRoutes = (app, ctx) => {
   app.get('/v2/genres', async (req) => {

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { creditPoints, nowMs } from '../db/demo_db';
 import { ApiError, badRequest, dbOf, invalid, parseBody, qValue, query, requireMember, site } from './common';
-import type { ApiRoutes } from './index';
+import type { ApiRoutes } from './route_context';
 
 export const iapRoutes: ApiRoutes = (app, ctx) => {
   app.get('/v2/productList', async (req) => {

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { parse, type Font } from 'opentype.js';
 
 import { db, findMember, findWork, type DemoDb } from '../db/demo_db';
-import type { WebRoutes } from './index';
+import type { WebRoutes } from './route_context';
 
 let font: Font | null | undefined;
 

@@ -1,5 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
 import { buildDemoDb } from '../db/seed';
 import type { DemoState } from '../state';
 import { authenticationRoutes } from './authentication';
@@ -18,19 +16,7 @@ import { titlesRoutes } from './titles';
 import { transactionRoutes } from './transaction';
 import { versionRoutes } from './versions';
 import { workRoutes } from './work';
-
-export interface RouteContext {
-  state: DemoState;
-  /** Base address of the stand-in web site. */
-  webBase: string;
-  /** The origin this API server stands for (A or B). */
-  server: 'A' | 'B';
-  /** The bot-check site key that sign-in, sign-up and the verification mail must carry. */
-  recaptchaSiteKey: string;
-}
-
-export type ApiRoutes = (app: FastifyInstance, ctx: RouteContext) => void;
-export type WebRoutes = (app: FastifyInstance, ctx: { state: DemoState; webBase: string }) => void;
+import type { ApiRoutes, WebRoutes } from './route_context';
 
 /** Back-end operations, one module per resource. */
 export const apiRouteModules: ApiRoutes[] = [

@@ -14,7 +14,7 @@ import {
 } from '../db/demo_db';
 import { badRequest, dbOf, invalid, parseBody, requireMember, site } from './common';
 import { queueVerificationMail } from './email';
-import type { ApiRoutes } from './index';
+import type { ApiRoutes } from './route_context';
 import { memberJson } from './views';
 
 const PASSWORD = /^(?=.*[a-zA-Z])(?=.*\d)[a-zA-Z\d]{8,64}$/;

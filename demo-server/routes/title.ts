@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { db, findWork, nowMs, recordChapterRead } from '../db/demo_db';
 import { dbOf, notFound, page, pageQuery, parseBody, pathId, requireMember } from './common';
-import type { ApiRoutes, WebRoutes } from './index';
+import type { ApiRoutes, WebRoutes } from './route_context';
 import { covers, genreNames } from './views';
 
 export const titleRoutes: ApiRoutes = (app, ctx) => {

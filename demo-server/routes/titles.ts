@@ -1,6 +1,6 @@
 // Home lists of titles: latest finished, listed and updated, licensed Japanese works, featured blocks.
 import { badRequest, dbOf, qInt, qValue, query, sessionMember } from './common';
-import type { ApiRoutes } from './index';
+import type { ApiRoutes } from './route_context';
 import { covers, genreNames, latestCard } from './views';
 
 export const JAPAN_TAGS = ['ORCHARD', 'QUILL'];

@@ -14,7 +14,7 @@ import {
   requireMember,
   site,
 } from './common';
-import type { ApiRoutes } from './index';
+import type { ApiRoutes } from './route_context';
 
 const MONTH = 30 * 86400_000;
 

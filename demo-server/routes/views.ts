@@ -9,7 +9,7 @@ import {
   type Work,
 } from '../db/demo_db';
 import { site } from './common';
-import type { RouteContext } from './index';
+import type { RouteContext } from './route_context';
 
 export function genreNames(d: DemoDb, w: Work): string[] {
   return w.genreIds

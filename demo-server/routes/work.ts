@@ -31,7 +31,7 @@ import {
   requireMember,
   site,
 } from './common';
-import type { ApiRoutes, RouteContext } from './index';
+import type { ApiRoutes, RouteContext } from './route_context';
 import { commentItem, covers } from './views';
 
 const NOTIFICATION_PAGE = 10;

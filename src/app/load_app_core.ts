@@ -1,2 +1,2 @@
-/** The chunk of everything after the first page (see app_core.ts). */
-export const loadAppCore = () => import('./app_core');
+/** The chunk of everything after the first page: the registration of every page (page_registration.tsx). */
+export const loadAppCore = () => import('./page_registration');

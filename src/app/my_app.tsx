@@ -10,10 +10,16 @@ import { documentHead } from '../platform/document_head';
 import { useWatch } from '../provider/core/hooks';
 import { themesProvider } from '../provider/theme_provider/themes_provider';
 import { GestureRoot } from './gesture_root';
+import { loadAppCore } from './load_app_core';
 import { NavigatorHost } from './navigation/navigator_host';
 import type { PageOptions } from './navigation/page_registry';
+import { loadPageRegistration, setPageRegistrationLoader } from './navigation/page_table';
 
 export const THEME_ANIMATION_MS = 200;
+
+// Every page after the first comes with one chunk, which also carries the launch screen's flow.
+setPageRegistrationLoader(() => loadAppCore().then((m) => m.pageRegistration));
+const loadLaunchFlow = () => loadAppCore().then((m) => m.launchFlow);
 
 export interface MyAppProps {
   /** The first page; the launch screen unless given. */
@@ -35,6 +41,12 @@ export function MyApp({ firstPage, firstPageOptions }: MyAppProps) {
     LanguageChecker.checkLanguage();
   });
 
+  // Loaded while the first page shows, so later pages open at once; a failed load is tried again
+  // by the next page that opens.
+  useEffect(() => {
+    loadPageRegistration().catch(() => undefined);
+  }, []);
+
   useEffect(() => {
     if (shown === watched) return;
     const t = setTimeout(() => setShown(watched), THEME_ANIMATION_MS);
@@ -50,7 +62,7 @@ export function MyApp({ firstPage, firstPageOptions }: MyAppProps) {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ThemeScope theme={shown}>
           <NavigatorHost
-            firstPage={firstPage ?? (() => <LaunchView />)}
+            firstPage={firstPage ?? (() => <LaunchView loadFlow={loadLaunchFlow} />)}
             firstPageOptions={firstPage ? firstPageOptions : { name: 'LaunchView' }}
           />
         </ThemeScope>

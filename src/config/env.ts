@@ -1,4 +1,5 @@
 import { EnvMode } from '../enums/env_mode';
+import { onAppReset } from '../helpers/app_reset';
 import { SharedPrefsUtil } from '../helpers/shared_prefs_util';
 import { appSettings } from './app_settings';
 
@@ -80,10 +81,10 @@ export class Env {
     void SharedPrefsUtil.instance.setChannel(Env.configIndex);
   }
 
-  /** Tests only: back to the state before start-up. */
-  static resetForTests(): void {
+  // Back to the state before start-up when the application is reset (tests).
+  private static readonly registered = onAppReset(() => {
     Env.mode = EnvMode.prod;
     Env.configs.length = 0;
     Env.configIndex = 0;
-  }
+  });
 }

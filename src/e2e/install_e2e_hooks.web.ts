@@ -3,6 +3,7 @@
 // the providers, so it belongs with the frame at the top; main_china installs it.
 import { stackNames } from '../app/navigation/global_navigator';
 import { loadAppCore } from '../app/load_app_core';
+import { AuthLocalStore } from '../helpers/auth_local_store';
 import { SharedPrefsUtil } from '../helpers/shared_prefs_util';
 import { appAnalyticsLog } from '../platform/app_analytics';
 import { lifecycleControl } from '../platform/app_lifecycle.web';
@@ -68,7 +69,9 @@ export const installE2EHooks = (() => {
   registerE2E('stack', () => stackNames());
   registerE2E('kit', kit);
   registerE2E('openGallery', kit.openGallery);
-  registerE2E('prefs', (key: string) => SharedPrefsUtil.sharedPreferences?.get(key) ?? null);
+  registerE2E('prefs', (key: string) =>
+    key === 'token' ? AuthLocalStore.token() : (SharedPrefsUtil.sharedPreferences?.get(key) ?? null),
+  );
   registerE2E('attribution', attributionControl);
   // A link that opens the app while it runs, or the one that launched it (read by the main screen).
   registerE2E('deepLink', (url: string) => deepLinkControl.emit(url));

@@ -1,32 +1,96 @@
-import { SharedPrefsUtil, type PreferencesCache } from './shared_prefs_util';
+// The session token's one owner. It rests in the secure store (never in the plain preferences) and is
+// read from a memory copy loaded at start-up, so a change that nobody awaits is visible to the very
+// next read: sign-out removes it without waiting, and the next request must already go without it.
+import type { SecureTokenStore } from '../platform/secure_token_store';
+import { onAppReset } from './app_reset';
+import type { PreferencesCache } from './preferences_cache';
 
 const NO_STORE = 'Failed to get shared preferences';
+const TOKEN_KEY = 'token';
 
-function store(): PreferencesCache | null {
-  return SharedPrefsUtil.sharedPreferences;
+/** The token's memory copy over the secure store; writes reach the store in the order they were made. */
+export class SessionToken {
+  private writes: Promise<void> = Promise.resolve();
+
+  private constructor(
+    private readonly secure: SecureTokenStore,
+    private current: string | null,
+  ) {}
+
+  static async load(secure: SecureTokenStore): Promise<SessionToken> {
+    return new SessionToken(secure, await secure.get(TOKEN_KEY));
+  }
+
+  get value(): string | null {
+    return this.current;
+  }
+
+  set(token: string): Promise<void> {
+    this.current = token;
+    return this.write(() => this.secure.set(TOKEN_KEY, token));
+  }
+
+  clear(): Promise<void> {
+    this.current = null;
+    return this.write(() => this.secure.remove(TOKEN_KEY));
+  }
+
+  private write(op: () => Promise<void>): Promise<void> {
+    const next = this.writes.then(op, op);
+    this.writes = next.catch(() => undefined);
+    return next;
+  }
 }
 
-/** The session token and member id, through the same in-memory copy as SharedPrefsUtil. */
+let prefs: PreferencesCache | null = null;
+let session: SessionToken | null = null;
+
+onAppReset(() => {
+  prefs = null;
+  session = null;
+});
+
+/** The session token and the member id. */
 export const AuthLocalStore = {
+  /** Given both stores by SharedPrefsUtil.init. */
+  open(cache: PreferencesCache, token: SessionToken): void {
+    prefs = cache;
+    session = token;
+  },
+
+  /** The token in memory; null when none is stored or before start-up. */
+  token(): string | null {
+    return session?.value ?? null;
+  },
+
+  /** Signed in: a non-empty session token is stored. */
+  isLogin(): boolean {
+    const t = AuthLocalStore.token();
+    return t !== null && t !== '';
+  },
+
   async accessToken(): Promise<string | null> {
-    return store()?.getString('token') ?? null;
+    return AuthLocalStore.token();
   },
 
   async setToken(token: string): Promise<void> {
-    const s = store();
-    if (!s) throw new Error(NO_STORE);
-    await s.set('token', token);
+    if (!session) throw new Error(NO_STORE);
+    await session.set(token);
+  },
+
+  /** Removes the token (sign-out, through `SharedPrefsUtil.setToken`). */
+  clearToken(): Promise<void> {
+    return session ? session.clear() : Promise.reject(new Error(NO_STORE));
   },
 
   async getUserId(): Promise<number | null> {
-    const text = store()?.getString('userId');
+    const text = prefs?.getString('userId');
     if (text == null || !/^-?\d+$/.test(text)) return null;
     return Number.parseInt(text, 10);
   },
 
   async setUserId(id: number): Promise<void> {
-    const s = store();
-    if (!s) throw new Error(NO_STORE);
-    await s.set('userId', String(id));
+    if (!prefs) throw new Error(NO_STORE);
+    await prefs.set('userId', String(id));
   },
 };

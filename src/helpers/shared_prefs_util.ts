@@ -1,81 +1,12 @@
-// One in-memory copy of the preferences that SharedPrefsUtil, AuthLocalStore and DebugHelper all
-// read, so a write that nobody awaits is visible to the very next read (sign-out removes the token
-// without waiting; the next request must already go without it).
+// The preferences, read by SharedPrefsUtil, AuthLocalStore and DebugHelper through one in-memory copy;
+// the session token belongs to AuthLocalStore, which keeps it in the secure store.
 import { UserIdentity } from '../enums/user_identity';
 import { asyncStoragePreferences, type PreferencesBackend } from '../platform/preferences_store';
 import { secureTokenStore, type SecureTokenStore } from '../platform/secure_token_store';
-import { createProvider } from '../provider/core/container';
-import { ValueHolder } from '../provider/core/notifier';
 import { formatUtcDateTime, parseUtcDateTime, shiftedNow } from '../utils/shifted_date';
-import { reportWarning } from '../utils/report';
-
-type Json = string | number | boolean | string[];
-
-// The token lives in the secure store, under the same key name.
-const SECURE_KEYS = new Set(['token']);
-
-export class PreferencesCache {
-  private readonly values = new Map<string, Json>();
-  private readonly chains = new Map<string, Promise<void>>();
-
-  constructor(
-    private readonly backend: PreferencesBackend,
-    private readonly secure: SecureTokenStore,
-  ) {}
-
-  async load(): Promise<void> {
-    const raw = await this.backend.loadAll();
-    for (const [k, text] of Object.entries(raw)) {
-      if (SECURE_KEYS.has(k)) continue;
-      try {
-        this.values.set(k, JSON.parse(text) as Json);
-      } catch {
-        // A value that is not our typed JSON is dropped rather than crashing start-up.
-        reportWarning(`preferences: unreadable value under "${k}" ignored`);
-      }
-    }
-    for (const k of SECURE_KEYS) {
-      const v = await this.secure.get(k);
-      if (v !== null) this.values.set(k, v);
-    }
-  }
-
-  get(key: string): Json | undefined {
-    return this.values.get(key);
-  }
-
-  getString(key: string): string | null {
-    const v = this.values.get(key);
-    return typeof v === 'string' ? v : null;
-  }
-
-  set(key: string, value: Json): Promise<void> {
-    this.values.set(key, value);
-    return this.persist(key, () =>
-      SECURE_KEYS.has(key)
-        ? this.secure.set(key, String(value))
-        : this.backend.setItem(key, JSON.stringify(value)),
-    );
-  }
-
-  remove(key: string): Promise<void> {
-    this.values.delete(key);
-    return this.persist(key, () =>
-      SECURE_KEYS.has(key) ? this.secure.remove(key) : this.backend.removeItem(key),
-    );
-  }
-
-  // Writes to one key reach the disk in the order they were made.
-  private persist(key: string, write: () => Promise<void>): Promise<void> {
-    const previous = this.chains.get(key) ?? Promise.resolve();
-    const next = previous.then(write, write);
-    this.chains.set(
-      key,
-      next.catch(() => undefined),
-    );
-    return next;
-  }
-}
+import { AuthLocalStore, SessionToken } from './auth_local_store';
+import { onAppReset } from './app_reset';
+import { PreferencesCache } from './preferences_cache';
 
 export class SharedPrefsUtil {
   static sharedPreferences: PreferencesCache | null = null;
@@ -86,10 +17,12 @@ export class SharedPrefsUtil {
     secure: SecureTokenStore = secureTokenStore,
   ): Promise<PreferencesCache> {
     if (SharedPrefsUtil.sharedPreferences) throw new Error('SharedPrefsUtil.init: the store is already open');
-    const cache = new PreferencesCache(backend, secure);
+    const cache = new PreferencesCache(backend);
     await cache.load();
+    const session = await SessionToken.load(secure);
     if (SharedPrefsUtil.sharedPreferences) throw new Error('SharedPrefsUtil.init: the store is already open');
     SharedPrefsUtil.sharedPreferences = cache;
+    AuthLocalStore.open(cache, session);
     return cache;
   }
 
@@ -98,24 +31,26 @@ export class SharedPrefsUtil {
     return SharedPrefsUtil.singleton;
   }
 
-  /** Tests only. */
-  static resetForTests(): void {
-    SharedPrefsUtil.sharedPreferences = null;
-  }
-
   private get prefs(): PreferencesCache {
     const p = SharedPrefsUtil.sharedPreferences;
     if (!p) throw new Error('SharedPrefsUtil used before init');
     return p;
   }
 
+  // The session token is AuthLocalStore's: these two read and remove it there, once the store is open.
   getToken(): string | null {
-    return this.prefs.getString('token');
+    this.requireOpen();
+    return AuthLocalStore.token();
   }
 
   /** Removes the session token (sign-out). */
   setToken(): Promise<void> {
-    return this.prefs.remove('token');
+    this.requireOpen();
+    return AuthLocalStore.clearToken();
+  }
+
+  private requireOpen(): void {
+    void this.prefs;
   }
 
   getIdentity(): string | null {
@@ -191,6 +126,6 @@ export class SharedPrefsUtil {
   }
 }
 
-export const sharedPreferencesUtilProvider = createProvider(() => new ValueHolder(SharedPrefsUtil.instance), {
-  name: 'sharedPreferencesUtilProvider',
+onAppReset(() => {
+  SharedPrefsUtil.sharedPreferences = null;
 });

@@ -2,6 +2,7 @@
 // "locale"), and lookups by key in the current locale's column. Missing keys show as themselves.
 import { createInstance, type i18n as I18next } from 'i18next';
 
+import { onAppReset } from '../helpers/app_reset';
 import { SharedPrefsUtil } from '../helpers/shared_prefs_util';
 import { platformLocaleName } from '../platform/device_locale';
 import { debugLog } from '../utils/debug_log';
@@ -100,18 +101,23 @@ class Localization {
     return () => this.listeners.delete(l);
   }
 
-  /** Tests only. */
-  resetForTests(text?: string): void {
-    this.i18n = null;
-    this.current = zhHant;
-    this.listeners.clear();
-    this.warned.clear();
-    if (text !== undefined) tableText = () => text;
-    else tableText = () => langsCsv;
+  constructor() {
+    onAppReset(() => {
+      this.i18n = null;
+      this.current = zhHant;
+      this.listeners.clear();
+      this.warned.clear();
+      tableText = () => langsCsv;
+    });
   }
 }
 
 export const localization = new Localization();
+
+/** Tests only: the table the next `init` parses (the bundled one again after `resetApp`). */
+export function setTranslationTableForTests(text: string): void {
+  tableText = () => text;
+}
 
 export function tr(key: string): string {
   return localization.tr(key);

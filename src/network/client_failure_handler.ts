@@ -1,6 +1,7 @@
 // Failures the HTTP client deals with itself: a 401 answer (the session is gone) and a failure for
 // want of a connection. The session layer registers the reaction; the caller's promise settles with
 // RequestHandledByClientError, which state holders ignore and the uncaught-error reporter skips.
+import { onAppReset } from '../helpers/app_reset';
 import { ignoreUncaught, reportError } from '../utils/report';
 
 export type ClientFailureKind = 'unauthorized' | 'connection';
@@ -35,6 +36,10 @@ export function isHandledByClient(e: unknown): e is RequestHandledByClientError 
 ignoreUncaught(isHandledByClient);
 
 let handler: ClientFailureHandler | null = null;
+
+onAppReset(() => {
+  handler = null;
+});
 
 /** Registers the one reaction to these failures (null: none, nothing visible happens). */
 export function setClientFailureHandler(next: ClientFailureHandler | null): void {

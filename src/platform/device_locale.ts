@@ -1,5 +1,7 @@
 import { getLocales } from 'expo-localization';
 
+import { onAppReset } from '../helpers/app_reset';
+
 /**
  * The platform's locale name: language, script and region joined by "_" (e.g. "zh_Hant_TW",
  * "zh_CN"), as the system reports it. Read once per process.
@@ -17,7 +19,6 @@ export function readLocaleName(): string {
   return [l.languageCode ?? 'und', l.languageScriptCode, l.regionCode].filter((p) => !!p).join('_');
 }
 
-/** Tests only. */
-export function resetPlatformLocaleForTests(): void {
+onAppReset(() => {
   cached = null;
-}
+});

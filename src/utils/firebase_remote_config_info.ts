@@ -1,3 +1,4 @@
+import { onAppReset } from '../helpers/app_reset';
 import { remoteConfig } from '../platform/remote_config';
 
 let subscription: { cancel(): Promise<void> } | null = null;
@@ -21,9 +22,8 @@ export const FirebaseRemoteConfigInfo = {
       // Failures end the refresh silently.
     }
   },
-
-  /** Tests only. */
-  resetForTests(): void {
-    subscription = null;
-  },
 };
+
+onAppReset(() => {
+  subscription = null;
+});

@@ -1,4 +1,5 @@
 import { DefaultFirebaseOptions } from '../firebase_options';
+import { onAppReset } from '../helpers/app_reset';
 import { pushPlatform, type PushData, type PushMessage } from '../platform/push_messaging';
 
 let presentationSet = false;
@@ -62,9 +63,8 @@ export const NotificationFCM = {
       offOpened();
     };
   },
-
-  /** Tests only. */
-  resetForTests(): void {
-    presentationSet = false;
-  },
 };
+
+onAppReset(() => {
+  presentationSet = false;
+});

@@ -1,5 +1,6 @@
 // Reports to the error-report service. Reports made before the client is configured at start-up
 // are kept and sent once it runs, so early failures (the bot check, a broken preference) are not lost.
+import { onAppReset } from '../helpers/app_reset';
 import { debugLog } from './debug_log';
 
 export type ReportLevel = 'warning' | 'error';
@@ -39,12 +40,11 @@ export function tapReports(fn: (level: ReportLevel, message: string) => void): (
   return () => taps.delete(fn);
 }
 
-/** Tests only. */
-export function resetReportsForTests(): void {
+onAppReset(() => {
   early.length = 0;
   sink = null;
   taps.clear();
-}
+});
 
 export function errorText(e: unknown): string {
   return String(e);

@@ -4,15 +4,15 @@ import { FakeBackend } from '../../../test/contract/fake_backend';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Env } from '../../config/env';
+import { resetApp } from '../../helpers/app_reset';
 import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
-import { localization } from '../../localization/localization';
+import { localization, setTranslationTableForTests } from '../../localization/localization';
 import { botCheckControl } from '../../platform/bot_check';
 import * as packageInfo from '../../platform/package_info';
 import { pushControl } from '../../platform/push_messaging';
-import { resetAppContainer } from '../../provider/core/container';
 import { NotificationFCM } from '../../utils/notification_fcm';
 import { RecaptchaVerifier } from '../../utils/recaptcha_verifier';
-import { resetReportsForTests, tapReports } from '../../utils/report';
+import { tapReports } from '../../utils/report';
 import * as report from '../../utils/report';
 import { Root, Startup } from '../../main_china';
 
@@ -38,14 +38,10 @@ afterEach(() => {
 let reports: string[];
 beforeEach(async () => {
   await AsyncStorage.clear();
-  SharedPrefsUtil.resetForTests();
-  Env.resetForTests();
-  localization.resetForTests('key,zh_Hant,zh_Hans\nappName,飛閱小說,飞阅小说\n');
-  resetReportsForTests();
-  resetAppContainer();
+  resetApp();
+  setTranslationTableForTests('key,zh_Hant,zh_Hans\nappName,飛閱小說,飞阅小说\n');
   pushControl.reset();
   botCheckControl.reset();
-  NotificationFCM.resetForTests();
   reports = [];
   queued.length = 0;
   tapReports((_l, m) => reports.push(m));

@@ -2,6 +2,8 @@
 // pushed later covers them, "replace every page" removes them with their page, and touches outside
 // their content reach the page. The stack navigator's cards take every touch, hence this layer.
 
+import { onAppReset } from '../../helpers/app_reset';
+
 type Listener = () => void;
 
 const hosts = new Map<string, string[]>();
@@ -9,6 +11,13 @@ const hostOfOverlay = new Map<string, string>();
 const exits = new Map<string, () => void>();
 const listeners = new Map<string, Set<Listener>>();
 let settle: (id: string) => void = () => {};
+
+onAppReset(() => {
+  hosts.clear();
+  hostOfOverlay.clear();
+  exits.clear();
+  listeners.clear();
+});
 
 /** Set by the navigator: settles a removed overlay's push with its result. */
 export function setOverlaySettler(fn: (id: string) => void): void {

@@ -1,10 +1,14 @@
 import type { ReactElement } from 'react';
 
+import { onAppReset } from '../../helpers/app_reset';
+
 export type TransitionKind = 'platform' | 'fade' | 'none';
 
 export interface PageOptions {
-  /** A name for the route (observers, tests). */
+  /** A name for the route (observers, tests); a page opened by name has its table name. */
   name?: string;
+  /** The arguments of a page opened by name (tests, the e2e hook). */
+  args?: unknown;
   /** How the page comes in; the platform's page transition by default. */
   transition?: TransitionKind;
   /** Length of a fade, ms. */
@@ -40,6 +44,11 @@ export interface PageEntry {
 
 const entries = new Map<string, PageEntry>();
 let seq = 0;
+
+onAppReset(() => {
+  entries.clear();
+  seq = 0;
+});
 
 export function registerPage(element: ReactElement, options: PageOptions = {}): PageEntry {
   seq += 1;

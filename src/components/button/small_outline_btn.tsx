@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { PageTable } from '../../app/navigation/page_table';
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
-import { openFYWebView } from '../../ui_components/fy_web_view/open_fy_web_view';
 import { BLACK, withOpacity } from '../style/box_shadow';
 import { FYText } from '../text/fy_text';
 
@@ -46,7 +46,7 @@ export const SmallOutlineBtn = memo(function SmallOutlineBtn({
     <Pressable
       testID={testID}
       accessibilityRole="link"
-      onPress={() => void openFYWebView(url, '')}
+      onPress={() => void PageTable.push('FYWebView', { url, title: '' })}
       android_ripple={{ color: withOpacity(theme.neutral.step8, 0.12), borderless: false, radius: 800 }}
       style={[styles.margin, styles.pill]}
     >

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { PageTable } from '../../app/navigation/page_table';
 import { usePageRoute } from '../../app/navigation/page_route_context';
 import { SpaceSize } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
 import { I18n } from '../../localization/i18n';
-import { openFYWebView } from '../../ui_components/fy_web_view/open_fy_web_view';
 import { FYImage } from '../../utils/fy_image';
 import { GetImageUrl } from '../../utils/get_image_url';
 import { LargeFilledBtn } from '../button/large_filled_btn';
@@ -73,7 +73,7 @@ export function CampaignDialog({
             onPressed={() => {
               // Close first, so that coming back from the page shows the page, not the dialog.
               page.pop();
-              void openFYWebView(route, '');
+              void PageTable.push('FYWebView', { url: route, title: '' });
             }}
           />
         </View>

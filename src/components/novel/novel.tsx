@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { PageTable } from '../../app/navigation/page_table';
 import { FYFont, FYTextStyle, SpaceSize } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { EnvConst } from '../../const/env_const';
-import { openFYWebView } from '../../ui_components/fy_web_view/open_fy_web_view';
 import { Space } from '../space/space';
 import { STANDARD_GREY } from '../style/box_shadow';
 import { FYText } from '../text/fy_text';
@@ -102,7 +102,7 @@ export const Novel = memo(function Novel({
       testID={testID}
       accessibilityRole="link"
       onPress={() => {
-        void openFYWebView(EnvConst.workUrl(titleId), '');
+        void PageTable.push('FYWebView', { url: EnvConst.workUrl(titleId), title: '' });
         onTap?.();
       }}
     >

@@ -1,18 +1,18 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { PageTable } from '../../app/navigation/page_table';
 import { FYFont, FYTextStyle, SpaceSize } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { EnvConst } from '../../const/env_const';
 import { novelCardRenders } from '../../e2e/novel_card_renders';
 import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
 import { I18n } from '../../localization/i18n';
-import { showGoToLoginDialog } from '../../page/dialog/show_go_to_login_dialog';
 import { appAnalytics } from '../../platform/app_analytics';
 import { useContainer, useWatchSelect } from '../../provider/core/hooks';
 import { novelFavoritesProvider } from '../../provider/favorites/favorites_notifier';
-import { openFYWebView } from '../../ui_components/fy_web_view/open_fy_web_view';
 import { NumberFormat } from '../../utils/number_format';
+import { showGoToLoginDialog } from '../dialog/show_go_to_login_dialog';
 import { AppIcon } from '../icon/app_icon';
 import { AppIcons } from '../../const/app_icons';
 import { Shimmer, shimmerGradientOf } from '../shimmer/shimmer';
@@ -81,7 +81,7 @@ export const NovelCard = memo(function NovelCard(props: NovelCardProps) {
       chapterId !== undefined && chapterId !== null
         ? EnvConst.chapterUrl(chapterId)
         : EnvConst.workUrl(titleId);
-    void openFYWebView(url, '');
+    void PageTable.push('FYWebView', { url, title: '' });
     onTap?.();
   };
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { resetApp } from '../../helpers/app_reset';
 import { setUpApp } from '../../../test/app_setup';
 import { EnvConst } from '../../const/env_const';
 import { isTabletSize } from '../../utils/is_tablet';
@@ -39,7 +40,7 @@ describe('Env: selecting the server configuration at start-up', () => {
   });
 
   it('has no configuration before the mode is set', () => {
-    Env.resetForTests();
+    resetApp();
     expect(() => Env._getEnvConfig()).toThrow();
   });
 });

@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { resetApp } from '../app_reset';
 import { setUpApp } from '../../../test/app_setup';
 import { UserIdentity } from '../../enums/user_identity';
 import { UserRole } from '../../enums/user_role';
+import { asyncStoragePreferences } from '../../platform/preferences_store';
+import type { SecureTokenStore } from '../../platform/secure_token_store';
 import { tapReports } from '../../utils/report';
 import { AuthLocalStore } from '../auth_local_store';
 import { DebugHelper } from '../debug_helper';
@@ -53,6 +56,32 @@ describe('SharedPrefsUtil', () => {
     expect(secure().has('token')).toBe(false);
   });
 
+  it('writes the token to the secure store in the order of the changes, a slow removal included', async () => {
+    await setUpApp();
+    let stored: string | null = 'old';
+    const slowStore: SecureTokenStore = {
+      sharedStoragePrefix: null,
+      get: async () => stored,
+      set: async (_k, v) => void (stored = v),
+      remove: () =>
+        new Promise((r) =>
+          setTimeout(() => {
+            stored = null;
+            r();
+          }, 20),
+        ),
+    };
+    resetApp();
+    await SharedPrefsUtil.init(asyncStoragePreferences, slowStore);
+    expect(prefs().getToken()).toBe('old');
+    // A sign-out nobody waits for, then a sign-in.
+    void prefs().setToken();
+    await AuthLocalStore.setToken('new');
+    await new Promise((r) => setTimeout(r, 40));
+    expect(stored).toBe('new');
+    expect(prefs().getToken()).toBe('new');
+  });
+
   it('removes the remembered account when given none', async () => {
     await setUpApp({ prefs: { rememberedAccount: 'a@b.test' } });
     expect(prefs().getRememberedAccount()).toBe('a@b.test');
@@ -85,7 +114,7 @@ describe('SharedPrefsUtil', () => {
     await setUpApp({ prefs: { lastShowCampaignDialogDate: 'yesterday' } });
     expect(prefs().getLastShowCampaignDialogDate()).toBeNull();
 
-    SharedPrefsUtil.resetForTests();
+    resetApp();
     await AsyncStorage.setItem('serverChannel', '{not json');
     const stop = tapReports((_l, m) => warnings.push(m));
     await SharedPrefsUtil.init();
@@ -110,7 +139,7 @@ describe('SharedPrefsUtil', () => {
   });
 
   it('reports a missing store as null on reads and as a failure on writes', async () => {
-    SharedPrefsUtil.resetForTests();
+    resetApp();
     expect(await AuthLocalStore.accessToken()).toBeNull();
     expect(await AuthLocalStore.getUserId()).toBeNull();
     await expect(AuthLocalStore.setToken('x')).rejects.toThrow('Failed to get shared preferences');

@@ -1,4 +1,5 @@
 // Query texts, null dropping and the other special encodings, as they go on the wire.
+import { resetApp } from '../../helpers/app_reset';
 import { setUpApp } from '../../../test/app_setup';
 import { FakeBackend } from '../../../test/contract/fake_backend';
 import { Env } from '../../config/env';
@@ -151,7 +152,7 @@ test.each([2 ** 53, 1.5, Number.NaN, -Infinity])('the id %p never goes into a pa
 test('the version list follows the environment mode', async () => {
   await getVersion(api()).catch(() => undefined);
   expect(sent().path).toBe('/v2/chinaAppVersions');
-  Env.resetForTests();
+  resetApp();
   Env.envMode = EnvMode.beta;
   expect(versionPath()).toBe('/v2/androidAppVersions');
 });

@@ -1,30 +1,21 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { push } from '../../app/navigation/global_navigator';
 import { usePageRoute } from '../../app/navigation/page_route_context';
+import type { ErrorViewArgs } from '../../app/navigation/page_table';
 import { LargeFilledBtn } from '../../components/button/large_filled_btn';
 import { Space } from '../../components/space/space';
 import { FYText } from '../../components/text/fy_text';
 import { FYFont, FYTextStyle, SpaceSize } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
-import type { FYAPIErrorType } from '../../enums/fy_api_error_type';
 import { DebugHelper } from '../../helpers/debug_helper';
-import { I18n } from '../../localization/i18n';
-import type { CustomDioError } from '../../network/custom_dio_error';
-import { FilterBackdropCard } from './filter_backdrop_card';
+import { FilterBackdropCard } from '../../components/card/filter_backdrop_card';
 
-export interface ErrorViewProps {
-  title: string;
-  content: string;
-  buttonText: string;
-  onPressed: () => void;
-  errorType: FYAPIErrorType;
-  requestId: string;
-}
-
-/** The error card over the page that failed; in debug mode the request id shows under the message. */
-export function ErrorView({ title, content, buttonText, onPressed, errorType, requestId }: ErrorViewProps) {
+/**
+ * The error card over the page that failed (opened with `ErrorCard`); in debug mode the request id
+ * shows under the message.
+ */
+export function ErrorView({ title, content, buttonText, onPressed, errorType, requestId }: ErrorViewArgs) {
   const theme = useFYTheme();
   const route = usePageRoute();
   const [debug, setDebug] = useState(false);
@@ -73,72 +64,6 @@ export function ErrorView({ title, content, buttonText, onPressed, errorType, re
     </FilterBackdropCard>
   );
 }
-
-const texts: Record<FYAPIErrorType, () => [string, string, string, FYAPIErrorType]> = {
-  timeout: () => [I18n.timeoutErrorTitle, I18n.timeoutErrorContent, I18n.timeoutErrorBtn, 'timeout'],
-  notFound: () => [I18n.notFoundErrorTitle, I18n.notFoundErrorContent, I18n.notFoundErrorBtn, 'notFound'],
-  throttlingException: () => [
-    I18n.throttlingExceptionErrorTitle,
-    I18n.throttlingExceptionErrorContent,
-    I18n.throttlingExceptionErrorTitleBtn,
-    'throttlingException',
-  ],
-  serviceUnavailable: () => [
-    I18n.serviceUnavailableErrorTitle,
-    I18n.serviceUnavailableErrorContent,
-    I18n.serviceUnavailableErrorTitleBtn,
-    'serviceUnavailable',
-  ],
-  internalFailure: () => internalFailureTexts(),
-  authFail: () => internalFailureTexts(),
-  custom: () => ['', '', '', 'custom'],
-};
-
-function internalFailureTexts(): [string, string, string, FYAPIErrorType] {
-  return [
-    I18n.internalFailureErrorTitle,
-    I18n.internalFailureErrorContent,
-    I18n.internalFailureErrorTitleBtn,
-    'internalFailure',
-  ];
-}
-
-/** The card for a failed back-end call: the error's own texts for custom errors, ours otherwise. */
-export function errorViewPropsOf(e: CustomDioError, onPressed: () => void): ErrorViewProps {
-  const kind = e.errorType;
-  const [title, content, buttonText, errorType] =
-    kind === 'custom'
-      ? [e.mainError.title, e.mainError.message, e.mainError.buttonText, kind]
-      : texts[kind]();
-  return { title, content, buttonText, onPressed, errorType, requestId: e.requestId };
-}
-
-/** Builds cards and shows them over the current page with a 500 ms fade. */
-export class ErrorCard {
-  private constructor(readonly props: ErrorViewProps) {}
-
-  static of(props: ErrorViewProps): ErrorCard {
-    return new ErrorCard(props);
-  }
-
-  static fromError(e: CustomDioError, onPressed: () => void): ErrorCard {
-    return new ErrorCard(errorViewPropsOf(e, onPressed));
-  }
-
-  show(): Promise<unknown> {
-    return push(<ErrorView {...this.props} />, {
-      name: 'ErrorView',
-      kind: 'dialog',
-      opaque: false,
-      transition: 'fade',
-      durationMs: 500,
-    });
-  }
-}
-
-/** `ErrorView.fromError(e, cb).show()`, as pages call it. */
-ErrorView.fromError = ErrorCard.fromError;
-ErrorView.of = ErrorCard.of;
 
 const styles = StyleSheet.create({
   card: { padding: 16 },

@@ -1,16 +1,14 @@
 // What the launch screen does once it is shown: the version check and the page it moves on to.
-import type { ReactElement } from 'react';
-
 import { Env } from '../../config/env';
 import { VersionCheckResult } from '../../enums/version_check_result';
-import { installConnectionCheckingDialog } from '../../helpers/connection_checking_dialog';
-import { RootFinder } from '../../helpers/root_finder';
+import { installConnectionCheckingDialog } from '../../components/dialog/connection_checking_dialog';
+import { RootFinder } from '../../app/navigation/root_finder';
+import type { PageRequest } from '../../app/navigation/page_table';
 import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
-import { VersionChecker } from '../../helpers/version_checker';
+import { VersionChecker } from '../../network/version_checker';
 import { authProvider } from '../../provider/auth/auth_provider';
 import type { ProviderContainer } from '../../provider/core/container';
 import { AmplitudeEvent } from '../../utils/amplitude_event';
-import { VersionUpdateView } from '../version_update/version_update_view';
 
 installConnectionCheckingDialog();
 
@@ -31,9 +29,7 @@ export async function checkVersion(
 }
 
 /** The update screen for an update, else the main screen (stored "anonymous" on a first start). */
-export async function nextPage(result: VersionCheckResult): Promise<{ element: ReactElement; name: string }> {
-  if (result !== VersionCheckResult.noUpgradeNeeded) {
-    return { element: <VersionUpdateView result={result} />, name: 'VersionUpdateView' };
-  }
-  return { element: await RootFinder.root(), name: 'NavigationView' };
+export async function nextPage(result: VersionCheckResult): Promise<PageRequest> {
+  if (result !== VersionCheckResult.noUpgradeNeeded) return { name: 'VersionUpdateView', args: { result } };
+  return { name: await RootFinder.root() };
 }

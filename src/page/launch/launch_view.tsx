@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { replacePage } from '../../app/navigation/global_navigator';
 import { usePageRoute } from '../../app/navigation/page_route_context';
+import { PageTable } from '../../app/navigation/page_table';
 import { FYLottie } from '../../components/lottie/fy_lottie';
 import { lottieAssetFor } from '../../components/lottie/lottie_asset';
 import { FYText } from '../../components/text/fy_text';
@@ -14,7 +14,6 @@ import { AttributionClient } from '../../platform/install_attribution';
 import { readPackageInfo } from '../../platform/package_info';
 import { useContainer } from '../../provider/core/hooks';
 import type { VersionCheckResult } from '../../enums/version_check_result';
-import { loadAppCore } from '../../app/load_app_core';
 import { FYImage } from '../../utils/fy_image';
 
 /** The attribution start gates only the logo, and never for longer than this. */
@@ -46,11 +45,14 @@ function versionLine(version: string | null): string {
   return Env.envMode.index > 1 ? `v ${version}.2` : `v ${version}`;
 }
 
+/** What the launch screen runs once shown; it comes with the chunk of everything after this page. */
+export type LaunchFlow = Pick<typeof import('./launch_flow'), 'checkVersion' | 'nextPage'>;
+
 /**
  * The first page: the theme's logo animation over the version line while the version check runs;
  * it moves on once, when both the animation and the check have finished.
  */
-export function LaunchView() {
+export function LaunchView({ loadFlow }: { loadFlow: () => Promise<LaunchFlow> }) {
   const theme = useFYTheme();
   const ref = useContainer();
   const routeId = usePageRoute().id;
@@ -63,15 +65,15 @@ export function LaunchView() {
     let mounted = true;
     const state = flow.current;
 
-    const core = loadAppCore();
+    const core = loadFlow();
 
     const moveOn = async () => {
       if (!state.animationDone || !state.result || state.movedOn || !mounted) return;
       state.movedOn = true;
       // The bench's figure: the fade to the next page starts now.
       globalThis.performance?.mark?.('fy-launch-moved-on');
-      const { element, name } = await (await core).nextPage(state.result);
-      void replacePage(routeId, element, { ...FADE, name, opaque: false });
+      const next = await (await core).nextPage(state.result);
+      void PageTable.replaceWith(routeId, next, { ...FADE, opaque: false });
     };
 
     // One check per visit.

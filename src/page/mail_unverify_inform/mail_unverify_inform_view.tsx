@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { PageTable } from '../../app/navigation/page_table';
 import { FYSvg } from '../../components/image/fy_svg';
 import { FYText } from '../../components/text/fy_text';
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
-import { RootFinder } from '../../helpers/root_finder';
+import { RootFinder } from '../../app/navigation/root_finder';
 import { I18n } from '../../localization/i18n';
 import { getAppContainer } from '../../provider/core/container';
 import { useContainer } from '../../provider/core/hooks';
 import { authProvider } from '../../provider/auth/auth_provider';
-import { openFYWebView } from '../../ui_components/fy_web_view/open_fy_web_view';
 import { FYImage } from '../../utils/fy_image';
 import { isTabletSize } from '../../utils/is_tablet';
 import { UpdateButton } from '../version_update/update_button';
@@ -21,7 +21,7 @@ async function routeToHome(ref = getAppContainer()): Promise<void> {
   const auth = ref.read(authProvider);
   const uri = ref.readState(authProvider).redirectUri;
   if (auth.isLogin && uri) {
-    void openFYWebView(uri, '');
+    void PageTable.push('FYWebView', { url: uri, title: '' });
     auth.setRedirectUri(null);
   }
 }

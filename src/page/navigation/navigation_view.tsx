@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { push, replaceAll } from '../../app/navigation/global_navigator';
+import { PageTable } from '../../app/navigation/page_table';
 import { CampaignDialog } from '../../components/dialog/campaign_dialog';
 import { showDialog } from '../../components/dialog/show_dialog';
 import { useFYTheme } from '../../config/theme/theme_context';
@@ -20,7 +20,6 @@ import { iapProvider } from '../../provider/iap/iap_provider';
 import { navigationProvider } from '../../provider/navigation/navigation_provider';
 import { notificationProvider } from '../../provider/notification/notification_provider';
 import { personalInfoProvider } from '../../provider/personal_info/personal_info_notifier';
-import { openFYWebView } from '../../ui_components/fy_web_view/open_fy_web_view';
 import { AmplitudeEvent } from '../../utils/amplitude_event';
 import { FirebaseRemoteConfigInfo } from '../../utils/firebase_remote_config_info';
 import { NotificationFCM } from '../../utils/notification_fcm';
@@ -29,8 +28,6 @@ import { AccountView } from '../account/account_view';
 import { CollectionsView } from '../collections/collections_view';
 import { FindGenresView } from '../find_genres/find_genres_view';
 import { HomeView } from '../home/home_view';
-import { MyNotificationView } from '../my_notification/my_notification_view';
-import { TagSelectionView } from '../onboarding/tag_selection_view';
 import { RankingView } from '../ranking/ranking_view';
 import { BottomNavBar } from './bottom_nav_bar';
 
@@ -63,14 +60,14 @@ export function openPushMessage(ref: ProviderContainer, data: PushData): void {
   }
   if ('url' in data) {
     const url = httpAddress(data.url);
-    if (url) void openFYWebView(url, '');
+    if (url) void PageTable.push('FYWebView', { url, title: '' });
     else reportError(`push message: refused address ${JSON.stringify(data.url)}`);
   }
 }
 
 function openNotificationCentre(ref: ProviderContainer, type: NotificationType): Promise<unknown> {
   const onBack = () => void ref.read(notificationProvider).updateBadgeIcon();
-  return push(<MyNotificationView type={type} onBack={onBack} />, { name: 'MyNotificationView' });
+  return PageTable.push('MyNotificationView', { type, onBack });
 }
 
 function setAnalyticsUser(resp: GetMembersMeResponseV2, email: string | null): void {
@@ -119,7 +116,7 @@ export async function runStartTasks(
   // A member without an e-mail goes to analytics as the text "null", as the product does.
   setAnalyticsUser(resp, String(resp.email));
   if (!resp.isOnboard) {
-    void replaceAll(<TagSelectionView />, { name: 'TagSelectionView' });
+    void PageTable.replaceAll('TagSelectionView');
     return;
   }
   void ref
@@ -164,7 +161,7 @@ export function NavigationView() {
   // A deep link opens the reading page on a change only, never for the value already there.
   useListen(appLinksProvider, (previous, next) => {
     if (next.redirectUri && next.redirectUri !== previous.redirectUri)
-      void openFYWebView(next.redirectUri, '');
+      void PageTable.push('FYWebView', { url: next.redirectUri, title: '' });
   });
 
   const Page = PAGES[index] ?? HomeView;

@@ -1,5 +1,5 @@
 // Stand-in until this page is built: a plain page in the background colour named after it.
-import { TabPlaceholderPage } from '../navigation/tab_placeholder_page';
+import { TabPlaceholderPage } from '../placeholder/tab_placeholder_page';
 
 export function RankingView() {
   return <TabPlaceholderPage name="RankingView" />;

@@ -2,8 +2,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { loadAppCore } from '../../app/load_app_core';
 import { usePageRoute } from '../../app/navigation/page_route_context';
+import { RootFinder } from '../../app/navigation/root_finder';
 import { FYText } from '../../components/text/fy_text';
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
@@ -24,7 +24,7 @@ export function SignInViewPlaceholder() {
         accessibilityRole="button"
         onPress={() => {
           // As the only page (after a sign-out) there is nothing to go back to: the main screen.
-          if (!route.pop()) void loadAppCore().then(({ RootFinder }) => RootFinder.routeToRoot());
+          if (!route.pop()) void RootFinder.routeToRoot();
         }}
         style={styles.back}
       >

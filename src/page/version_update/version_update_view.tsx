@@ -1,26 +1,26 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { replacePage } from '../../app/navigation/global_navigator';
 import { usePageRoute } from '../../app/navigation/page_route_context';
+import { PageTable } from '../../app/navigation/page_table';
+import { RootFinder } from '../../app/navigation/root_finder';
+import { ErrorCard } from '../../components/card/error_card';
+import { FilterBackdropCard } from '../../components/card/filter_backdrop_card';
 import { FYText } from '../../components/text/fy_text';
 import { Env } from '../../config/env';
 import { appSettings } from '../../config/app_settings';
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { VersionCheckResult } from '../../enums/version_check_result';
-import { RootFinder } from '../../helpers/root_finder';
 import { I18n } from '../../localization/i18n';
 import { urlLauncher } from '../../platform/url_launcher';
-import { ErrorView } from '../error/error_view';
-import { FilterBackdropCard } from '../error/filter_backdrop_card';
 import { UpdateButton } from './update_button';
 
 const FADE = { transition: 'fade', durationMs: 500 } as const;
 
 async function routeToRoot(routeId: string): Promise<void> {
   const root = await RootFinder.root();
-  void replacePage(routeId, root, { ...FADE, name: 'NavigationView', opaque: false });
+  void PageTable.replace(routeId, root, undefined, { ...FADE, opaque: false });
 }
 
 /** The update screen: forced (no way past) or optional (a close icon leads on to the main screen). */
@@ -48,7 +48,7 @@ export function VersionUpdateView({ result }: { result: VersionCheckResult }) {
       }
     } catch {
       if (!mounted.current) return;
-      void ErrorView.of({
+      void ErrorCard.of({
         title: I18n.internalFailureErrorTitle,
         content: I18n.internalFailureErrorContent,
         buttonText: I18n.internalFailureErrorTitleBtn,

@@ -5,6 +5,7 @@ import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 type Modules = {
   AsyncStorage: typeof AsyncStorageModule;
   SharedPrefsUtil: typeof import('../../helpers/shared_prefs_util').SharedPrefsUtil;
+  AuthLocalStore: typeof import('../../helpers/auth_local_store').AuthLocalStore;
   tapReports: typeof import('../../utils/report').tapReports;
   asyncStoragePreferences: typeof import('../preferences_store').asyncStoragePreferences;
   secureTokenStore: typeof import('../secure_token_store.web').secureTokenStore;
@@ -22,6 +23,7 @@ beforeEach(() => {
   m = {
     AsyncStorage: require('@react-native-async-storage/async-storage'),
     SharedPrefsUtil: require('../../helpers/shared_prefs_util').SharedPrefsUtil,
+    AuthLocalStore: require('../../helpers/auth_local_store').AuthLocalStore,
     tapReports: require('../../utils/report').tapReports,
     asyncStoragePreferences: require('../preferences_store').asyncStoragePreferences,
     secureTokenStore: require('../secure_token_store').secureTokenStore,
@@ -53,7 +55,7 @@ describe('the browser token store beside the preferences', () => {
 
   it('writes and removes the token under its own entry, never as a preference', async () => {
     await m.SharedPrefsUtil.init();
-    await m.SharedPrefsUtil.sharedPreferences!.set('token', 'tok-2');
+    await m.AuthLocalStore.setToken('tok-2');
     expect(storage()).toEqual({ 'secure:token': 'tok-2' });
     await m.SharedPrefsUtil.instance.setToken();
     expect(storage()).toEqual({});

@@ -1,4 +1,5 @@
 import { UserIdentity } from '../../enums/user_identity';
+import { AuthLocalStore } from '../../helpers/auth_local_store';
 import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
 import type { CheckInResponseV2 } from '../../model/wire/member';
 import { ApiService } from '../../network/api_service';
@@ -57,8 +58,7 @@ export class AuthInfoNotifier extends Notifier<AuthInfoState> {
   }
 
   get isLogin(): boolean {
-    const t = SharedPrefsUtil.instance.getToken();
-    return t !== null && t !== '';
+    return AuthLocalStore.isLogin();
   }
 
   setRedirectUri(uri: string | null | undefined): void {

@@ -1,6 +1,7 @@
 // A small provider container: providers are declared at module scope, created at first read, live
 // until the process ends (or are dropped when unwatched, for auto-dispose ones) and can be
 // invalidated so the next read builds a fresh instance.
+import { onAppReset } from '../../helpers/app_reset';
 import type { Listenable } from './notifier';
 
 export interface ProviderOptions {
@@ -140,15 +141,14 @@ export class ProviderContainer {
   }
 }
 
-/** The one application container; tests replace it with `resetAppContainer`. */
+/** The one application container; `resetApp` (tests) replaces it with a fresh one. */
 let appContainer = new ProviderContainer();
 
 export function getAppContainer(): ProviderContainer {
   return appContainer;
 }
 
-export function resetAppContainer(): ProviderContainer {
+onAppReset(() => {
   appContainer.dispose();
   appContainer = new ProviderContainer();
-  return appContainer;
-}
+});

@@ -1,6 +1,6 @@
 import { GetMembersMeLatestStatusV2 } from '../../enums/get_members_me_latest_status_v2';
 import { UserRole } from '../../enums/user_role';
-import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
+import { AuthLocalStore } from '../../helpers/auth_local_store';
 import type { GetMembersMeResponseV2 } from '../../model/wire/member';
 import { ApiService } from '../../network/api_service';
 import { CustomDioError } from '../../network/custom_dio_error';
@@ -21,12 +21,6 @@ import { reportUncaught } from '../../utils/report';
 import { createProvider, getAppContainer } from '../core/container';
 import { Notifier } from '../core/notifier';
 import { PersonalInfoState, type PersonalInfoFields } from './personal_info_state';
-
-/** Signed in: a non-empty session token is stored (read at the call, no request). */
-function isLogin(): boolean {
-  const token = SharedPrefsUtil.instance.getToken();
-  return token !== null && token !== '';
-}
 
 // One refresh subscription for the process. Each new token goes to the profile holder of the
 // application at that moment, so a holder made after sign-in gets it with its own upload rule.
@@ -214,7 +208,7 @@ export class PersonalInfoNotifier extends Notifier<PersonalInfoState> {
    * upload runs on unwatched (its failure is left to the uncaught-failure handling) and is not repeated.
    */
   uploadFirebaseToken(token: string | null | undefined): void {
-    if (!isLogin() || token == null || token === this.state.firebaseToken) return;
+    if (!AuthLocalStore.isLogin() || token == null || token === this.state.firebaseToken) return;
     uploadFirebaseTokenV2(this.api, { firebaseToken: token }).catch(reportUncaught);
     this.merge({ firebaseToken: token });
   }

@@ -1,3 +1,4 @@
+import { resetApp } from '../../helpers/app_reset';
 import { setUpApp } from '../../../test/app_setup';
 import { Env } from '../../config/env';
 import {
@@ -201,7 +202,7 @@ describe('AmplitudeEvent.transEventPropertyNovelsValues', () => {
 describe('FirebaseRemoteConfigInfo.init', () => {
   beforeEach(() => {
     remoteConfigControl.reset();
-    FirebaseRemoteConfigInfo.resetForTests();
+    resetApp();
   });
 
   it('sets its settings and defaults, and replaces the update subscription on every run', async () => {

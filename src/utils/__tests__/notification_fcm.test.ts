@@ -1,9 +1,10 @@
+import { resetApp } from '../../helpers/app_reset';
 import { pushControl, pushPlatform } from '../../platform/push_messaging';
 import { NotificationFCM } from '../notification_fcm';
 
 beforeEach(() => {
   pushControl.reset();
-  NotificationFCM.resetForTests();
+  resetApp();
 });
 
 describe('NotificationFCM', () => {

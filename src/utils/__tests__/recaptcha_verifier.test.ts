@@ -1,3 +1,4 @@
+import { resetApp } from '../../helpers/app_reset';
 import { setUpApp } from '../../../test/app_setup';
 import { Env } from '../../config/env';
 import { EnvMode } from '../../enums/env_mode';
@@ -70,7 +71,7 @@ describe('RecaptchaVerifier.verify', () => {
 
   it('picks the site key by mode index', () => {
     expect(RecaptchaVerifier.recaptchaV3ApiKey).toBe('site-key-china');
-    Env.resetForTests();
+    resetApp();
     expect(RecaptchaVerifier.recaptchaV3ApiKey).toBe('site-key-prod');
     (Env as unknown as { mode: EnvMode }).mode = EnvMode.beta;
     expect(RecaptchaVerifier.recaptchaV3ApiKey).toBe('site-key-mode1');

@@ -6,7 +6,7 @@ import { renderKit } from '../../../../test/kit_render';
 import { stackNames } from '../../../app/navigation/global_navigator';
 import { DebugHelper } from '../../../helpers/debug_helper';
 import { CustomDioError } from '../../../network/custom_dio_error';
-import { ErrorView } from '../error_view';
+import { ErrorCard } from '../../../components/card/error_card';
 
 function dioError(status: number, body?: unknown): CustomDioError {
   const config = { headers: new AxiosHeaders(), url: '/v2/x' };
@@ -18,7 +18,7 @@ function dioError(status: number, body?: unknown): CustomDioError {
 
 const mainError = { title: '伺服器標題', message: '伺服器訊息', buttonText: '知道了', code: 'E1' };
 
-describe('ErrorView.fromError', () => {
+describe('ErrorCard.fromError', () => {
   it.each([
     [404, 'notFoundErrorTitle', 'notFoundErrorContent', 'notFoundErrorBtn', false],
     [
@@ -41,7 +41,7 @@ describe('ErrorView.fromError', () => {
   ])('status %p shows %p, %p, %p; close icon %p', async (status, title, content, btn, close) => {
     await renderKit(() => <Pressable testID="host" />);
     await act(async () => {
-      void ErrorView.fromError(dioError(status, { mainError, requestId: 'r1' }), () => {}).show();
+      void ErrorCard.fromError(dioError(status, { mainError, requestId: 'r1' }), () => {}).show();
     });
     expect(screen.getByTestId('error-view-title').props.children).toBe(title);
     expect(screen.getByTestId('error-view-content').props.children).toBe(content);
@@ -53,7 +53,7 @@ describe('ErrorView.fromError', () => {
     await renderKit(() => <Pressable testID="host" />);
     const calls: string[] = [];
     await act(async () => {
-      void ErrorView.fromError(dioError(404, {}), () => calls.push(stackNames().join('>'))).show();
+      void ErrorCard.fromError(dioError(404, {}), () => calls.push(stackNames().join('>'))).show();
     });
     await act(async () => fireEvent.press(screen.getByTestId('error-view-button')));
     expect(calls).toEqual(['page']);
@@ -63,11 +63,11 @@ describe('ErrorView.fromError', () => {
     await renderKit(() => <Pressable testID="host" />);
     await DebugHelper.setIsDebugMode(true);
     await act(async () => {
-      void ErrorView.fromError(dioError(500, { mainError, requestId: 'r1' }), () => {}).show();
+      void ErrorCard.fromError(dioError(500, { mainError, requestId: 'r1' }), () => {}).show();
     });
     expect(screen.getByTestId('error-view-content').props.children).toBe('伺服器訊息\n(r1)');
     await act(async () => {
-      void ErrorView.fromError(dioError(500, { mainError }), () => {}).show();
+      void ErrorCard.fromError(dioError(500, { mainError }), () => {}).show();
     });
     expect(screen.getAllByTestId('error-view-content').at(-1)!.props.children).toBe('伺服器訊息\n()');
   });

@@ -8,7 +8,10 @@ import { RetryInterceptor } from '../../../network/api_retry_interceptor';
 import { attributionControl } from '../../../platform/install_attribution';
 import * as packageInfo from '../../../platform/package_info';
 import { productAnalytics } from '../../../platform/product_analytics';
+import * as launchFlow from '../launch_flow';
 import { LaunchView } from '../launch_view';
+
+const launch = () => <LaunchView loadFlow={async () => launchFlow} />;
 
 // The light logo is 1.6 s long.
 const LOGO_MS = 1600;
@@ -40,7 +43,7 @@ const advance = (ms: number) => act(async () => void (await jest.advanceTimersBy
 describe('LaunchView', () => {
   it('shows the version line and moves on to the main screen when the logo has played', async () => {
     serveVersions({ latestVersion: '1.4.0', minimumRequiredVersion: '1.0.0' });
-    await renderKit(() => <LaunchView />);
+    await renderKit(launch);
     await advance(10);
     expect(screen.getByTestId('launch-version').props.children).toBe('v 1.4.0.2');
     await advance(LOGO_MS - 100);
@@ -61,7 +64,7 @@ describe('LaunchView', () => {
         return c;
       });
     });
-    await renderKit(() => <LaunchView />);
+    await renderKit(launch);
     await advance(LOGO_MS + 500);
     expect(stackNames()).toEqual(['page']);
     release();
@@ -73,7 +76,7 @@ describe('LaunchView', () => {
   it('signs a member out after a failed check when there are two configurations, and goes on', async () => {
     serveVersions('fail');
     const track = jest.spyOn(productAnalytics(), 'track').mockImplementation(() => {});
-    await renderKit(() => <LaunchView />, { prefs: { token: 'tok', identity: 'member' } });
+    await renderKit(launch, { prefs: { token: 'tok', identity: 'member' } });
     await advance(LOGO_MS + 8000);
     expect(track).toHaveBeenCalledWith('Logged Out', { 'logout type': 'multiple domain' });
     expect(SharedPrefsUtil.instance.getToken()).toBeNull();
@@ -83,7 +86,7 @@ describe('LaunchView', () => {
   it('plays the logo even when the attribution start hangs, after 3 s', async () => {
     serveVersions({ latestVersion: '1.4.0', minimumRequiredVersion: '1.0.0' });
     attributionControl.startDelayMs = 60_000;
-    await renderKit(() => <LaunchView />, { theme: 'dark' });
+    await renderKit(launch, { theme: 'dark' });
     await advance(2999);
     expect(screen.queryByTestId('launch-logo')).toBeNull();
     await advance(1);
@@ -96,7 +99,7 @@ describe('LaunchView', () => {
     serveVersions({ latestVersion: '2.0.0', minimumRequiredVersion: '1.5.0' });
     const Linking = require('expo-linking') as { openURL: jest.Mock };
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await renderKit(() => <LaunchView />);
+    await renderKit(launch);
     await advance(LOGO_MS + 10);
     expect(stackNames()).toEqual(['VersionUpdateView']);
     expect(screen.queryByTestId('version-update-close')).toBeNull();

@@ -170,7 +170,7 @@ describe('links and push opens', () => {
       await act(async () => emit('https://www.reader-a.test/chapter/123?x=1'));
       await act(async () => emit('https://foreign.example/?u=https://www.reader-a.test/book/2'));
       expect(stackNames()).toEqual(['page', 'FYWebView', 'FYWebView']);
-      const top = pageEntry(stackPageIds()[2])!.element.props as { url: string; title: string };
+      const top = pageEntry(stackPageIds()[2])!.options.args;
       expect(top).toEqual({ url: 'https://www.reader-a.test/chapter/123?x=1', title: '' });
     } finally {
       AppLinksNotifier.source = deepLinkSource;
@@ -197,7 +197,7 @@ describe('links and push opens', () => {
     expect(above).toEqual(stack);
     if (tab !== null) {
       const id = stackPageIds().find((p) => pageEntry(p)?.options.name === 'MyNotificationView')!;
-      expect((pageEntry(id)!.element.props as { type: { index: number } }).type.index).toBe(tab);
+      expect((pageEntry(id)!.options.args as { type: { index: number } }).type.index).toBe(tab);
     }
   });
 });

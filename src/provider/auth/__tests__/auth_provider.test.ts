@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setUpApp } from '../../../../test/app_setup';
 import { FakeBackend } from '../../../../test/contract/fake_backend';
 import { checkIn as checkInAnswer, pageOf, usedTicketRow } from '../../../../test/contract/fixtures';
+import { AuthLocalStore } from '../../../helpers/auth_local_store';
 import { SharedPrefsUtil } from '../../../helpers/shared_prefs_util';
 import * as authentication from '../../../network/endpoint_authentication';
 import { appAnalyticsLog } from '../../../platform/app_analytics';
@@ -156,7 +157,7 @@ describe('AuthInfoNotifier.signOut and refreshAppData', () => {
     jest.spyOn(authentication, 'signOut').mockReturnValue(new Promise<void>((r) => (answer = r)));
     const done = c.read(authProvider).signOut();
     await new Promise((r) => setTimeout(r, 0));
-    await SharedPrefsUtil.instance.store.set('token', 'new-session');
+    await AuthLocalStore.setToken('new-session');
     answer();
     await done;
     expect(SharedPrefsUtil.instance.getToken()).toBe('new-session');

@@ -4,7 +4,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { renderKit, styleOf, type ThemeName } from '../../../../test/kit_render';
 import { stackNames } from '../../../app/navigation/global_navigator';
-import { svgXmlFor } from '../../../components/image/fy_svg';
+import { svgXmlFor } from '../../image/fy_svg';
 import { AmplitudeEvent } from '../../../utils/amplitude_event';
 import { showGoToLoginDialog } from '../show_go_to_login_dialog';
 import { showVisitorRecommendLoginDialog } from '../show_visitor_recommend_login_dialog';

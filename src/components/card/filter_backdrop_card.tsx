@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '../../components/icon/app_icon';
+import { AppIcon } from '../icon/app_icon';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { AppIcons } from '../../const/app_icons';
 

@@ -1,36 +1,24 @@
 // Route operations shared by several pages or gated by who the user is. They read the identity, the
-// profile, the mode and the configuration at the moment of the call and keep nothing.
-import type { ReactElement } from 'react';
-
-import { push, replaceAll } from '../app/navigation/global_navigator';
-import { Env } from '../config/env';
-import { EnvConst } from '../const/env_const';
-import { AccountCenterTab } from '../enums/account_center_tab';
-import { UserIdentity } from '../enums/user_identity';
-import { CollectionsView } from '../page/collections/collections_view';
-import { showGoToLoginDialog } from '../page/dialog/show_go_to_login_dialog';
-import { showVisitorRecommendLoginDialog } from '../page/dialog/show_visitor_recommend_login_dialog';
-import { FPointDepositView } from '../page/fpoint_deposit/fpoint_deposit_view';
-import { IapView } from '../page/iap/iap_view';
-import { MeSettingsView } from '../page/me_settings/me_settings_view';
-import { MyAccountCenterView } from '../page/account_center/my_account_center_view';
-import { NavigationView } from '../page/navigation/navigation_view';
-import { SettingsView } from '../page/settings/settings_view';
-import { VersionInfoView } from '../page/settings/version_info_view';
-import { openSignInView, replaceWithSignInView } from '../page/sign_in/open_sign_in_view';
-import { VerifyEmailView } from '../page/verify_email/verify_email_view';
-import { urlLauncher } from '../platform/url_launcher';
-import { accountRecordProvider } from '../provider/account_center/account_record_provider';
-import { getAppContainer, type ProviderContainer } from '../provider/core/container';
+// profile, the mode and the configuration at the moment of the call and keep nothing; they open
+// pages by name through the page table.
+import { Env } from '../../config/env';
+import { EnvConst } from '../../const/env_const';
+import { AccountCenterTab } from '../../enums/account_center_tab';
+import { UserIdentity } from '../../enums/user_identity';
+import { showGoToLoginDialog } from '../../components/dialog/show_go_to_login_dialog';
+import { showVisitorRecommendLoginDialog } from '../../components/dialog/show_visitor_recommend_login_dialog';
+import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
+import { urlLauncher } from '../../platform/url_launcher';
+import { accountRecordProvider } from '../../provider/account_center/account_record_provider';
+import { getAppContainer, type ProviderContainer } from '../../provider/core/container';
 import {
   fablePointsProvider,
   visitorAccountCenterProvider,
-} from '../provider/fable_points/fable_points_provider';
-import { navigationProvider } from '../provider/navigation/navigation_provider';
-import { personalInfoProvider } from '../provider/personal_info/personal_info_notifier';
-import { openFYWebView } from '../ui_components/fy_web_view/open_fy_web_view';
-import { reportUncaught } from '../utils/report';
-import { SharedPrefsUtil } from './shared_prefs_util';
+} from '../../provider/fable_points/fable_points_provider';
+import { navigationProvider } from '../../provider/navigation/navigation_provider';
+import { personalInfoProvider } from '../../provider/personal_info/personal_info_notifier';
+import { reportUncaught } from '../../utils/report';
+import { PageTable } from './page_table';
 
 const isMember = () => SharedPrefsUtil.instance.isMember();
 const isVerified = (ref: ProviderContainer) => ref.readState(personalInfoProvider).isVerified;
@@ -52,21 +40,18 @@ async function outside(
   }
 }
 
-/** The main screen: one element for the whole process, as a constant page. */
-const navigationView: ReactElement = <NavigationView />;
-
 export const RootFinder = {
   /** Stores "anonymous" when neither a token nor an identity is stored; gives the main screen. */
-  async root(): Promise<ReactElement> {
+  async root(): Promise<'NavigationView'> {
     const prefs = SharedPrefsUtil.instance;
     if (prefs.getToken() === null && prefs.getIdentity() === null) {
       await prefs.setIdentity(UserIdentity.anonymous);
     }
-    return navigationView;
+    return 'NavigationView';
   },
 
   routeToRoot(): Promise<unknown> {
-    return replaceAll(<NavigationView />, { name: 'NavigationView' });
+    return PageTable.replaceAll('NavigationView');
   },
 
   routeToMain(ref: ProviderContainer = getAppContainer()): void {
@@ -74,17 +59,17 @@ export const RootFinder = {
   },
 
   routeToLogin({ canPop = false }: { canPop?: boolean } = {}): Promise<unknown> {
-    return canPop ? openSignInView() : replaceWithSignInView();
+    return canPop ? PageTable.push('SignInView') : PageTable.replaceAll('SignInView');
   },
 
   /** The e-mail is read before the page is built; settles when the page is closed. */
   async routeToVerifyEmail(ref: ProviderContainer = getAppContainer()): Promise<void> {
     const email = ref.readState(personalInfoProvider).email;
-    await push(<VerifyEmailView email={email} />, { name: 'VerifyEmailView' });
+    await PageTable.push('VerifyEmailView', { email });
   },
 
   routeToMyNovels(): Promise<unknown> {
-    return push(<CollectionsView />, { name: 'CollectionsView' });
+    return PageTable.push('CollectionsView');
   },
 
   routeToMyAccountCenter(
@@ -101,7 +86,7 @@ export const RootFinder = {
     }
     ref.read(fablePointsProvider).refreshFpointData();
     ref.read(accountRecordProvider).setTab(defaultTab);
-    void push(<MyAccountCenterView defaultTab={defaultTab} />, { name: 'MyAccountCenterView' });
+    void PageTable.push('MyAccountCenterView', { defaultTab });
   },
 
   async routeToBuyFPoint(
@@ -121,14 +106,14 @@ export const RootFinder = {
         ref.read(fablePointsProvider).refreshFpointData();
         if (defaultAccountCenterTab) ref.read(accountRecordProvider).setTab(defaultAccountCenterTab);
       };
-      void push(<IapView onPurchased={onPurchased} />, { name: 'IapView' });
+      void PageTable.push('IapView', { onPurchased });
       return;
     }
     const onPurchased = () => {
       ref.read(fablePointsProvider).refreshFpointData();
       ref.read(visitorAccountCenterProvider).getMyFPoints().catch(reportUncaught);
     };
-    void push(<IapView onPurchased={onPurchased} />, { name: 'IapView' });
+    void PageTable.push('IapView', { onPurchased });
   },
 
   async routeToChangeCoupon(
@@ -139,33 +124,34 @@ export const RootFinder = {
       ref.read(fablePointsProvider).refreshFpointData();
       ref.read(accountRecordProvider).setTab(tab);
     };
-    void push(<FPointDepositView onLeave={onLeave} />, { name: 'FPointDepositView' });
+    void PageTable.push('FPointDepositView', { onLeave });
   },
 
   routeToMeSettings(ref: ProviderContainer = getAppContainer()): void {
-    if (isVerified(ref)) void push(<MeSettingsView />, { name: 'MeSettingsView' });
+    if (isVerified(ref)) void PageTable.push('MeSettingsView');
     else void RootFinder.routeToVerifyEmail(ref);
   },
 
   async routeToMyProfilePage(ref: ProviderContainer = getAppContainer(), memberId: string): Promise<void> {
-    if (isVerified(ref)) void openFYWebView(EnvConst.myProfileUrl(memberId), '');
+    if (isVerified(ref))
+      void PageTable.push('FYWebView', { url: EnvConst.myProfileUrl(memberId), title: '' });
     else void RootFinder.routeToVerifyEmail(ref);
   },
 
   routeToSettings(): void {
-    void push(<SettingsView />, { name: 'SettingsView' });
+    void PageTable.push('SettingsView');
   },
 
   async routeToVersionInfoView(): Promise<void> {
-    void push(<VersionInfoView />, { name: 'VersionInfoView' });
+    void PageTable.push('VersionInfoView');
   },
 
   async routeToPrivacyPolicy(): Promise<void> {
-    void openFYWebView(`${Env._getEnvConfig().webBaseUrl}/privacypolicy`, '');
+    void PageTable.push('FYWebView', { url: `${Env._getEnvConfig().webBaseUrl}/privacypolicy`, title: '' });
   },
 
   async routeToUs(): Promise<void> {
-    void openFYWebView(`${Env._getEnvConfig().webBaseUrl}/tos`, '');
+    void PageTable.push('FYWebView', { url: `${Env._getEnvConfig().webBaseUrl}/tos`, title: '' });
   },
 
   async routeToOfficialBlogger(): Promise<void> {

@@ -1,7 +1,7 @@
 import { VersionCheckResult } from '../enums/version_check_result';
-import { ApiService } from '../network/api_service';
-import { RetryInterceptor } from '../network/api_retry_interceptor';
-import { getVersion } from '../network/endpoint_versoins';
+import { ApiService } from './api_service';
+import { RetryInterceptor } from './api_retry_interceptor';
+import { getVersion } from './endpoint_versoins';
 import { readPackageInfo } from '../platform/package_info';
 
 function part(text: string | undefined): number {

@@ -1,10 +1,10 @@
-import { BasicAlertDialog } from '../../components/dialog/basic_alert_dialog';
-import { showDialog } from '../../components/dialog/show_dialog';
-import { UnorderedList, type UnorderedListItem } from '../../components/list/unordered_list';
+import { PageTable } from '../../app/navigation/page_table';
+import { BasicAlertDialog } from './basic_alert_dialog';
+import { showDialog } from './show_dialog';
+import { UnorderedList, type UnorderedListItem } from '../list/unordered_list';
 import { SpaceSize } from '../../config/theme/fy_font';
 import { I18n } from '../../localization/i18n';
 import { AmplitudeEvent } from '../../utils/amplitude_event';
-import { replaceWithSignInView } from '../sign_in/open_sign_in_view';
 
 function VisitorRecommendLoginDialog() {
   const items: UnorderedListItem[] = [
@@ -20,7 +20,7 @@ function VisitorRecommendLoginDialog() {
       content={<UnorderedList items={items} />}
       btnText={I18n.visitorRecommendLoginBtnText}
       // Every page goes, this dialog included: the sign-in screen is left alone on the stack.
-      onBtn={() => void replaceWithSignInView()}
+      onBtn={() => void PageTable.replaceAll('SignInView')}
     />
   );
 }

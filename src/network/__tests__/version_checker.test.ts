@@ -4,7 +4,7 @@ import { setUpApp } from '../../../test/app_setup';
 import { FakeBackend, type FakeAnswer, type FakeFailure } from '../../../test/contract/fake_backend';
 import { Env } from '../../config/env';
 import { VersionCheckResult } from '../../enums/version_check_result';
-import { RetryInterceptor } from '../../network/api_retry_interceptor';
+import { RetryInterceptor } from '../api_retry_interceptor';
 import * as packageInfo from '../../platform/package_info';
 import { DebugLog } from '../../utils/debug_log';
 import { tapReports } from '../../utils/report';

@@ -3,12 +3,12 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '../components/icon/app_icon';
-import { FYText } from '../components/text/fy_text';
-import { FYFont, FYTextStyle } from '../config/theme/fy_font';
-import { useFYTheme } from '../config/theme/theme_context';
-import { AppIcons } from '../const/app_icons';
-import { usePageRoute } from './navigation/page_route_context';
+import { AppIcon } from '../../components/icon/app_icon';
+import { FYText } from '../../components/text/fy_text';
+import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
+import { useFYTheme } from '../../config/theme/theme_context';
+import { AppIcons } from '../../const/app_icons';
+import { usePageRoute } from '../../app/navigation/page_route_context';
 
 function describe(v: unknown): string {
   if (typeof v === 'function') return 'callback';

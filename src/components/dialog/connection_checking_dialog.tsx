@@ -1,8 +1,8 @@
-import { popPage, pushRoute, stackPageIds } from '../app/navigation/global_navigator';
-import { dialogOptions } from '../components/dialog/show_dialog';
-import { LoadingDialog } from '../components/dialog/loading_dialog';
-import { I18n } from '../localization/i18n';
-import { RetryInterceptor } from '../network/api_retry_interceptor';
+import { popPage, pushRoute, stackPageIds } from '../../app/navigation/global_navigator';
+import { dialogOptions } from './show_dialog';
+import { LoadingDialog } from './loading_dialog';
+import { I18n } from '../../localization/i18n';
+import { RetryInterceptor } from '../../network/api_retry_interceptor';
 
 /**
  * While the version request fails over, the "connection checking" dialog shows over the current

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { renderKit } from '../../../test/kit_render';
 import { FakeBackend } from '../../../test/contract/fake_backend';
-import { stackNames } from '../../app/navigation/global_navigator';
+import { stackNames } from '../navigation/global_navigator';
 import { Env } from '../../config/env';
 import { ApiService } from '../../network/api_service';
 import { isHandledByClient, setClientFailureHandler } from '../../network/client_failure_handler';
@@ -12,8 +12,8 @@ import * as packageInfo from '../../platform/package_info';
 import type { ProviderContainer } from '../../provider/core/container';
 import { novelFavoritesProvider } from '../../provider/favorites/favorites_notifier';
 import { tapReports } from '../../utils/report';
-import { reactToClientFailure, resetClientFailureReactionForTests } from '../client_failure_reaction';
-import { SharedPrefsUtil } from '../shared_prefs_util';
+import { reactToClientFailure } from '../client_failure_reaction';
+import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
 
 let backend: FakeBackend;
 let c: ProviderContainer;
@@ -24,7 +24,6 @@ async function start() {
     prefs: { token: 'tok', identity: 'member' },
   }));
   backend = new FakeBackend().install();
-  resetClientFailureReactionForTests();
   setClientFailureHandler(reactToClientFailure);
   reports = [];
   tapReports((_l, m) => reports.push(m));

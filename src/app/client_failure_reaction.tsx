@@ -1,8 +1,9 @@
 // What the user sees for the two failures the HTTP client handles itself: a 401 answer signs the
 // member out and leaves the sign-in screen as the only page; a lost connection shows the time-out
 // toast (one server configuration) or, once while it is open, the connection dialog (several).
-import { stackPageIds, replaceAll } from '../app/navigation/global_navigator';
-import { usePageRoute } from '../app/navigation/page_route_context';
+import { stackPageIds } from './navigation/global_navigator';
+import { usePageRoute } from './navigation/page_route_context';
+import { PageTable } from './navigation/page_table';
 import { AppDialog } from '../components/dialog/app_dialog';
 import { showDialog } from '../components/dialog/show_dialog';
 import { FYText } from '../components/text/fy_text';
@@ -10,12 +11,12 @@ import { Toast } from '../components/toast/base_toast';
 import { Env } from '../config/env';
 import { FYFont, FYTextStyle } from '../config/theme/fy_font';
 import { useFYTheme } from '../config/theme/theme_context';
+import { onAppReset } from '../helpers/app_reset';
 import { I18n } from '../localization/i18n';
 import type { ClientFailure } from '../network/client_failure_handler';
-import { LaunchView } from '../page/launch/launch_view';
 import { authProvider } from '../provider/auth/auth_provider';
 import { getAppContainer } from '../provider/core/container';
-import { RootFinder } from './root_finder';
+import { RootFinder } from './navigation/root_finder';
 
 let connectionNoticeShown = false;
 let unauthorizedInFlight: Promise<void> | null = null;
@@ -42,7 +43,7 @@ function ConnectionDialog() {
       onFilledBtn={() => {
         connectionNoticeShown = false;
         // Every provider stays; the launch screen's check tries the configurations again.
-        void replaceAll(<LaunchView />, { name: 'LaunchView' });
+        void PageTable.replaceAll('LaunchView');
       }}
     />
   );
@@ -82,8 +83,7 @@ export function reactToClientFailure(failure: ClientFailure): void {
   else onConnection();
 }
 
-/** Tests only. */
-export function resetClientFailureReactionForTests(): void {
+onAppReset(() => {
   connectionNoticeShown = false;
   unauthorizedInFlight = null;
-}
+});

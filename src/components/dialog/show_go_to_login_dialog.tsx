@@ -1,11 +1,11 @@
 import { usePageRoute } from '../../app/navigation/page_route_context';
-import { BasicAlertDialog } from '../../components/dialog/basic_alert_dialog';
-import { showDialog } from '../../components/dialog/show_dialog';
-import { FYText } from '../../components/text/fy_text';
+import { PageTable } from '../../app/navigation/page_table';
+import { BasicAlertDialog } from './basic_alert_dialog';
+import { showDialog } from './show_dialog';
+import { FYText } from '../text/fy_text';
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { I18n } from '../../localization/i18n';
-import { openSignInView } from '../sign_in/open_sign_in_view';
 
 function GoToLoginDialog() {
   const theme = useFYTheme();
@@ -22,7 +22,7 @@ function GoToLoginDialog() {
       btnText={I18n.goLoginDialogBtnText}
       onBtn={() => {
         route.pop();
-        void openSignInView();
+        void PageTable.push('SignInView');
       }}
     />
   );

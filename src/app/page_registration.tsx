@@ -1,0 +1,69 @@
+// The component of every page of the page table, and with it everything the application needs after
+// its first page: one chunk that the browser loads while the launch screen plays its logo (the
+// network layer and its models, the route operations, the main screen). A stand-in shows its name
+// and arguments until its page is built; then only its line here changes.
+import { createElement, type ComponentType, type ReactElement } from 'react';
+
+import { CollectionsView } from '../page/collections/collections_view';
+import { ErrorView } from '../page/error/error_view';
+import * as launchFlow from '../page/launch/launch_flow';
+import { LaunchView } from '../page/launch/launch_view';
+import { MailUnverifyInformView } from '../page/mail_unverify_inform/mail_unverify_inform_view';
+import { NavigationView } from '../page/navigation/navigation_view';
+import { TagSelectionView } from '../page/onboarding/tag_selection_view';
+import { TargetPlaceholderPage } from '../page/placeholder/target_placeholder_page';
+import { SignInViewPlaceholder } from '../page/sign_in/sign_in_view_placeholder';
+import { VersionUpdateView } from '../page/version_update/version_update_view';
+import { FYWebViewPlaceholder } from '../ui_components/fy_web_view/fy_web_view_placeholder';
+import type { PageOptions } from './navigation/page_registry';
+import type { PageParamList, PageRegistration } from './navigation/page_table';
+
+export { launchFlow };
+export { reactToClientFailure } from './client_failure_reaction';
+export { RootFinder } from './navigation/root_finder';
+export { personalInfoProvider } from '../provider/personal_info/personal_info_notifier';
+
+/** A page built from its component, the table's arguments as its props. */
+function page<P extends object>(component: ComponentType<P>, options?: PageOptions) {
+  return { build: (args: P | undefined) => createElement(component, args ?? ({} as P)), options };
+}
+
+/** A stand-in for a page not built yet; `onBack` picks the callback its back button runs after closing. */
+function standIn<A>(onBack?: (args: A) => () => void) {
+  return {
+    build: (args: A, name: string): ReactElement => (
+      <TargetPlaceholderPage
+        name={name}
+        args={(args ?? {}) as Record<string, unknown>}
+        onBack={onBack?.(args)}
+      />
+    ),
+  };
+}
+
+export const pageRegistration: PageRegistration = {
+  LaunchView: page(() => <LaunchView loadFlow={async () => launchFlow} />),
+  VersionUpdateView: page(VersionUpdateView),
+  ErrorView: page(ErrorView, { kind: 'dialog', opaque: false, transition: 'fade', durationMs: 500 }),
+  NavigationView: page(NavigationView),
+  TagSelectionView: page(TagSelectionView),
+  MailUnverifyInformView: page(MailUnverifyInformView),
+  SignInView: page(SignInViewPlaceholder),
+  VerifyEmailView: standIn(),
+  CollectionsView: page(CollectionsView),
+  MyAccountCenterView: standIn(),
+  IapView: standIn(),
+  FPointDepositView: standIn(),
+  MeSettingsView: standIn(),
+  SettingsView: standIn(),
+  VersionInfoView: standIn(),
+  MyNotificationView: standIn((a: PageParamList['MyNotificationView']) => a.onBack),
+  FYWebView: page(FYWebViewPlaceholder),
+};
+
+/** The e2e build's kit gallery, loaded from here so it shares this chunk's modules. */
+export async function loadKitGallery(): Promise<typeof import('../page/kit_gallery/kit_gallery_e2e')> {
+  // The inlined flag drops the gallery from every other build.
+  if (process.env.EXPO_PUBLIC_E2E === '1') return import('../page/kit_gallery/kit_gallery_e2e');
+  throw new Error('the kit gallery is part of the end-to-end build only');
+}

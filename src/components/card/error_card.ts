@@ -1,0 +1,62 @@
+// The error card's texts for a failed back-end call, and its opener: pages show the card (the page
+// "ErrorView") through the page table.
+import { PageTable, type ErrorViewArgs } from '../../app/navigation/page_table';
+import type { FYAPIErrorType } from '../../enums/fy_api_error_type';
+import { I18n } from '../../localization/i18n';
+import type { CustomDioError } from '../../network/custom_dio_error';
+
+const texts: Record<FYAPIErrorType, () => [string, string, string, FYAPIErrorType]> = {
+  timeout: () => [I18n.timeoutErrorTitle, I18n.timeoutErrorContent, I18n.timeoutErrorBtn, 'timeout'],
+  notFound: () => [I18n.notFoundErrorTitle, I18n.notFoundErrorContent, I18n.notFoundErrorBtn, 'notFound'],
+  throttlingException: () => [
+    I18n.throttlingExceptionErrorTitle,
+    I18n.throttlingExceptionErrorContent,
+    I18n.throttlingExceptionErrorTitleBtn,
+    'throttlingException',
+  ],
+  serviceUnavailable: () => [
+    I18n.serviceUnavailableErrorTitle,
+    I18n.serviceUnavailableErrorContent,
+    I18n.serviceUnavailableErrorTitleBtn,
+    'serviceUnavailable',
+  ],
+  internalFailure: () => internalFailureTexts(),
+  authFail: () => internalFailureTexts(),
+  custom: () => ['', '', '', 'custom'],
+};
+
+function internalFailureTexts(): [string, string, string, FYAPIErrorType] {
+  return [
+    I18n.internalFailureErrorTitle,
+    I18n.internalFailureErrorContent,
+    I18n.internalFailureErrorTitleBtn,
+    'internalFailure',
+  ];
+}
+
+/** The card for a failed back-end call: the error's own texts for custom errors, ours otherwise. */
+export function errorViewArgsOf(e: CustomDioError, onPressed: () => void): ErrorViewArgs {
+  const kind = e.errorType;
+  const [title, content, buttonText, errorType] =
+    kind === 'custom'
+      ? [e.mainError.title, e.mainError.message, e.mainError.buttonText, kind]
+      : texts[kind]();
+  return { title, content, buttonText, onPressed, errorType, requestId: e.requestId };
+}
+
+/** Builds cards and shows them over the current page with a 500 ms fade. */
+export class ErrorCard {
+  private constructor(readonly props: ErrorViewArgs) {}
+
+  static of(props: ErrorViewArgs): ErrorCard {
+    return new ErrorCard(props);
+  }
+
+  static fromError(e: CustomDioError, onPressed: () => void): ErrorCard {
+    return new ErrorCard(errorViewArgsOf(e, onPressed));
+  }
+
+  show(): Promise<unknown> {
+    return PageTable.push('ErrorView', this.props);
+  }
+}

@@ -1,6 +1,0 @@
-// Stand-in until this screen is built: the plain page shows the arguments it was opened with.
-import { TargetPlaceholderPage } from '../../app/target_placeholder_page';
-
-export function VerifyEmailView({ email }: { email: string }) {
-  return <TargetPlaceholderPage name="VerifyEmailView" args={{ email }} />;
-}
