@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { MyApp } from '../src/app/my_app';
+import { loadPageRegistration } from '../src/app/navigation/page_table';
 import { FYThemesStore, type FYTheme } from '../src/config/theme/fy_theme';
 import { LocalizationScope } from '../src/localization/localization_scope';
 import type { ProviderContainer } from '../src/provider/core/container';
@@ -28,6 +29,8 @@ export async function renderKit(
     ...options,
     prefs: { themeId: theme, ...options.prefs },
   });
+  // In the application every page but the first comes from the registration, loaded by then.
+  await loadPageRegistration();
   const view = render(
     <ProviderScope container={container}>
       <LocalizationScope>

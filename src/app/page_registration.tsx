@@ -4,14 +4,18 @@
 // and arguments until its page is built; then only its line here changes.
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
+import { AccountView } from '../page/account/account_view';
 import { CollectionsView } from '../page/collections/collections_view';
 import { ErrorView } from '../page/error/error_view';
+import { FindGenresView } from '../page/find_genres/find_genres_view';
+import { HomeView } from '../page/home/home_view';
 import * as launchFlow from '../page/launch/launch_flow';
 import { LaunchView } from '../page/launch/launch_view';
 import { MailUnverifyInformView } from '../page/mail_unverify_inform/mail_unverify_inform_view';
 import { NavigationView } from '../page/navigation/navigation_view';
 import { TagSelectionView } from '../page/onboarding/tag_selection_view';
 import { TargetPlaceholderPage } from '../page/placeholder/target_placeholder_page';
+import { RankingView } from '../page/ranking/ranking_view';
 import { SignInViewPlaceholder } from '../page/sign_in/sign_in_view_placeholder';
 import { VersionUpdateView } from '../page/version_update/version_update_view';
 import { FYWebViewPlaceholder } from '../ui_components/fy_web_view/fy_web_view_placeholder';
@@ -50,7 +54,11 @@ export const pageRegistration: PageRegistration = {
   MailUnverifyInformView: page(MailUnverifyInformView),
   SignInView: page(SignInViewPlaceholder),
   VerifyEmailView: standIn(),
+  HomeView: page(HomeView),
+  FindGenresView: page(FindGenresView),
   CollectionsView: page(CollectionsView),
+  RankingView: page(RankingView),
+  AccountView: page(AccountView),
   MyAccountCenterView: standIn(),
   IapView: standIn(),
   FPointDepositView: standIn(),

@@ -31,7 +31,11 @@ export interface PageParamList {
   MailUnverifyInformView: { email: string };
   SignInView: undefined;
   VerifyEmailView: { email: string };
+  HomeView: undefined;
+  FindGenresView: undefined;
   CollectionsView: undefined;
+  RankingView: undefined;
+  AccountView: undefined;
   MyAccountCenterView: { defaultTab: AccountCenterTab };
   IapView: { onPurchased: () => void };
   FPointDepositView: { onLeave: () => void };
@@ -100,6 +104,15 @@ function open(name: PageName, args: unknown, options: PageOptions | undefined, s
 }
 
 export const PageTable = {
+  /**
+   * A page's element, to embed it (the main screen's tabs). Only for pages that are themselves
+   * built from the registration, which is loaded by then.
+   */
+  element<N extends PageName>(name: N, ...[args]: Opening<N>): ReactElement {
+    if (!registration) throw new Error(`PageTable: ${name} embedded before the registration loaded`);
+    return (registration[name] as PageEntry<PageName>).build(args as never, name);
+  },
+
   /** Pushes a page; settles with its result when it is removed. */
   push<N extends PageName>(name: N, ...[args, options]: Opening<N>): Promise<unknown> {
     return open(name, args, options, (e, o) => push(e, o));

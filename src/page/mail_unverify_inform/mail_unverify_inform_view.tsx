@@ -13,7 +13,7 @@ import { useContainer } from '../../provider/core/hooks';
 import { authProvider } from '../../provider/auth/auth_provider';
 import { FYImage } from '../../utils/fy_image';
 import { isTabletSize } from '../../utils/is_tablet';
-import { UpdateButton } from '../version_update/update_button';
+import { UpdateButton } from '../../components/button/update_button';
 
 /** Main screen first, then the address the member was sent to sign in for (once signed in). */
 async function routeToHome(ref = getAppContainer()): Promise<void> {

@@ -24,14 +24,10 @@ import { AmplitudeEvent } from '../../utils/amplitude_event';
 import { FirebaseRemoteConfigInfo } from '../../utils/firebase_remote_config_info';
 import { NotificationFCM } from '../../utils/notification_fcm';
 import { reportError, reportUncaught } from '../../utils/report';
-import { AccountView } from '../account/account_view';
-import { CollectionsView } from '../collections/collections_view';
-import { FindGenresView } from '../find_genres/find_genres_view';
-import { HomeView } from '../home/home_view';
-import { RankingView } from '../ranking/ranking_view';
 import { BottomNavBar } from './bottom_nav_bar';
 
-const PAGES = [HomeView, FindGenresView, CollectionsView, RankingView, AccountView] as const;
+/** The pager's pages, by tab index. */
+const TAB_PAGES = ['HomeView', 'FindGenresView', 'CollectionsView', 'RankingView', 'AccountView'] as const;
 
 export function showCampaignDialog(ref: ProviderContainer, resp: CheckInResponseV2 | null): void {
   if (resp?.result !== true) return;
@@ -164,11 +160,13 @@ export function NavigationView() {
       void PageTable.push('FYWebView', { url: next.redirectUri, title: '' });
   });
 
-  const Page = PAGES[index] ?? HomeView;
+  const tab = TAB_PAGES[index] ?? TAB_PAGES[0];
   return (
     <View testID="navigation-view" style={[styles.page, { backgroundColor: theme.neutral.step0 }]}>
       <View style={styles.pager}>
-        <Page key={index} />
+        <View key={index} style={styles.pager}>
+          {PageTable.element(tab)}
+        </View>
       </View>
       <BottomNavBar />
     </View>

@@ -14,7 +14,7 @@ import { useFYTheme } from '../../config/theme/theme_context';
 import { VersionCheckResult } from '../../enums/version_check_result';
 import { I18n } from '../../localization/i18n';
 import { urlLauncher } from '../../platform/url_launcher';
-import { UpdateButton } from './update_button';
+import { UpdateButton } from '../../components/button/update_button';
 
 const FADE = { transition: 'fade', durationMs: 500 } as const;
 

@@ -1,4 +1,4 @@
-import { LargeBtnShell } from '../../components/button/large_btn_shell';
+import { LargeBtnShell } from './large_btn_shell';
 import { FYFont } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 
