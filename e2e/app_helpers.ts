@@ -45,6 +45,11 @@ export async function waitForStack(page: Page, expected: string[], what = expect
 }
 
 /** Waits until the main screen is the only page. */
+/** The address the reading page on top shows. */
+export async function readingPageUrl(page: Page): Promise<string> {
+  return (await page.getByTestId('fy-web-view-url').last().textContent()) ?? '';
+}
+
 export const onMain = (page: Page) => waitForStack(page, ['NavigationView'], 'the main screen');
 
 // --- the demo back end ---

@@ -1,5 +1,5 @@
 import { expectEqual, test } from '../harness';
-import { hook, openMain, stack, waitForStack } from '../app_helpers';
+import { hook, openMain, readingPageUrl, stack, waitForStack } from '../app_helpers';
 
 test('deep links of the web base open the reading page once; foreign and other-domain links are refused', async (t) => {
   const page = await openMain(t);
@@ -8,11 +8,7 @@ test('deep links of the web base open the reading page once; foreign and other-d
 
   await link(`${web}/chapter/123?x=1`);
   await waitForStack(page, ['NavigationView', 'FYWebView']);
-  expectEqual(
-    await page.getByTestId('fy-web-view-url').textContent(),
-    `${web}/chapter/123?x=1`,
-    'the exact link',
-  );
+  expectEqual(await readingPageUrl(page), `${web}/chapter/123?x=1`, 'the exact link');
   await link(`${web}/chapter/123?x=1`);
   await page.waitForTimeout(300);
   expectEqual((await stack(page)).length, 2, 'the same link again opens nothing');
@@ -62,7 +58,7 @@ test('crafted deep links open nothing; a search with a Chinese term opens on the
   await link(`${web}/search?keyword=漫畫#results`);
   await waitForStack(page, ['NavigationView', 'FYWebView']);
   expectEqual(
-    await page.getByTestId('fy-web-view-url').textContent(),
+    await readingPageUrl(page),
     `${web}/search?keyword=%E6%BC%AB%E7%95%AB#results`,
     'the normalised address',
   );

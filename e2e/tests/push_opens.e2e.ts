@@ -1,5 +1,15 @@
 import { expectEqual, eventually, test } from '../harness';
-import { hook, log, memberStorage, openMain, routeToRoot, seed, stack, waitForStack } from '../app_helpers';
+import {
+  hook,
+  log,
+  memberStorage,
+  openMain,
+  readingPageUrl,
+  routeToRoot,
+  seed,
+  stack,
+  waitForStack,
+} from '../app_helpers';
 
 const open = (page: import('playwright-core').Page, data: Record<string, string>) =>
   hook(page, (h, d) => h.push.open(d as Record<string, string>), data);
@@ -33,11 +43,7 @@ test('tapped messages open the notification centre on their tab, the reading pag
   const before = (await log(t)).filter((r) => r.path === '/v2/members/me').length;
   await open(page, { page: 'bookUpdate', url });
   await waitForStack(page, ['NavigationView', 'MyNotificationView', 'FYWebView']);
-  expectEqual(
-    await page.getByTestId('fy-web-view-url').textContent(),
-    url,
-    'the reading page on the address',
-  );
+  expectEqual(await readingPageUrl(page), url, 'the reading page on the address');
   await page.getByTestId('fy-web-view-back').click();
   await waitForStack(page, ['NavigationView', 'MyNotificationView']);
   expectEqual(await centreTab(page), 'type: NotificationType.bookUpdate', 'the updates tab below');

@@ -67,6 +67,10 @@ export const pageRegistration: PageRegistration = {
   VersionInfoView: standIn(),
   MyNotificationView: standIn((a: PageParamList['MyNotificationView']) => a.onBack),
   FYWebView: page(FYWebViewPlaceholder),
+  SearchView: standIn(),
+  SignUpView: standIn(),
+  CommentsView: standIn(),
+  CommentRepliesView: standIn(),
 };
 
 /** The e2e build's kit gallery, loaded from here so it shares this chunk's modules. */

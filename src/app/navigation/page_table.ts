@@ -45,6 +45,19 @@ export interface PageParamList {
   /** `onBack` runs after the page's own back button closed it. */
   MyNotificationView: { type: NotificationType; onBack: () => void };
   FYWebView: { url: string; title: string };
+  SearchView: undefined;
+  SignUpView: undefined;
+  /** A chapter's comments. */
+  CommentsView: { chapterId: number };
+  /** One comment thread; `backTitle` is the text beside the back arrow. */
+  CommentRepliesView: {
+    isReplying: boolean;
+    parentCommentId: number;
+    chapterId: number;
+    mentionedMemberId?: number;
+    mentionedMemberDisplayName?: string;
+    backTitle: string;
+  };
 }
 
 export type PageName = keyof PageParamList;
