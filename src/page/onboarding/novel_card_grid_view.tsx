@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useFYTheme } from '../../config/theme/theme_context';
 import type { OnboardingNovelItem } from '../../model/onboarding_novel_item';
 import { useWatch } from '../../provider/core/hooks';
 import { recommendProvider } from '../../provider/onboarding/onboarding_notifier';
+import { useOnboardingColumnWidth } from './onboarding_frame';
 import { OnboardingLoading } from './onboarding_loading';
 import { CARD_FIXED_HEIGHT, OnboardingNovelCard } from './onboarding_novel_card';
 import { useOnboardingErrorCard } from './use_onboarding_error_card';
@@ -21,45 +21,41 @@ export function gridCellSize(gridWidth: number): { width: number; height: number
 export function NovelCardGridView({ isPopular }: { isPopular: boolean }) {
   const theme = useFYTheme();
   const list = useWatch(recommendProvider);
-  const [gridWidth, setGridWidth] = useState(0);
+  const cell = gridCellSize(useOnboardingColumnWidth());
   useOnboardingErrorCard(recommendProvider);
 
   if (list.kind === 'loading') return <OnboardingLoading testID="novel-grid-loading" />;
   if (list.kind === 'error') return <View testID="novel-grid-empty" style={styles.fill} />;
   const items = list.value;
-  const cell = gridCellSize(gridWidth);
   return (
-    <View style={styles.fill} onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}>
-      {gridWidth > 0 ? (
-        <FlatList
-          testID="novel-grid"
-          data={items as OnboardingNovelItem[]}
-          numColumns={3}
-          keyExtractor={(item) => String(item.titleId)}
-          contentContainerStyle={styles.content}
-          ItemSeparatorComponent={RowGap}
-          renderItem={({ item, index }) => (
-            <View
-              testID={`novel-grid-cell-${index}`}
-              style={[
-                { width: cell.width, height: cell.height },
-                index < items.length - 3
-                  ? { borderBottomWidth: 1, borderBottomColor: theme.neutral.step4 }
-                  : null,
-              ]}
-            >
-              <OnboardingNovelCard
-                titleId={item.titleId}
-                displayName={item.displayName}
-                coverUrl={item.coverUrl}
-                isPopular={isPopular}
-                coverWidth={cell.width - 16}
-              />
-            </View>
-          )}
-        />
-      ) : null}
-    </View>
+    <FlatList
+      testID="novel-grid"
+      style={styles.fill}
+      data={items as OnboardingNovelItem[]}
+      numColumns={3}
+      keyExtractor={(item) => String(item.titleId)}
+      contentContainerStyle={styles.content}
+      ItemSeparatorComponent={RowGap}
+      renderItem={({ item, index }) => (
+        <View
+          testID={`novel-grid-cell-${index}`}
+          style={[
+            { width: cell.width, height: cell.height },
+            index < items.length - 3
+              ? { borderBottomWidth: 1, borderBottomColor: theme.neutral.step4 }
+              : null,
+          ]}
+        >
+          <OnboardingNovelCard
+            titleId={item.titleId}
+            displayName={item.displayName}
+            coverUrl={item.coverUrl}
+            isPopular={isPopular}
+            coverWidth={cell.width - 16}
+          />
+        </View>
+      )}
+    />
   );
 }
 

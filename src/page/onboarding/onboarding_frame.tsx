@@ -47,6 +47,14 @@ function Background({ kind, width, tablet }: { kind: OnboardingBackground; width
   );
 }
 
+/** Width of the content column: the safe area's width, at most 512 on tablets. */
+export function useOnboardingColumnWidth(): number {
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const inner = width - insets.left - insets.right;
+  return isTabletSize(width, height) ? Math.min(inner, MAX_TABLET_WIDTH) : inner;
+}
+
 export interface OnboardingFrameProps {
   testID: string;
   background: OnboardingBackground;
