@@ -26,7 +26,7 @@ export function BtnPressable({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       onPress={onPressed}
       disabled={!onPressed}
       android_ripple={onPressed ? { color: rippleColor, borderless: false } : undefined}
