@@ -38,18 +38,20 @@ const cardId = async (page: Page, n: number) =>
     )?.[1],
   );
 
-/** Records, in the page, when the finish page and then the main screen first show (ms). */
+/** Records, in the page, when the welcome page and then the main screen enter the document (ms). */
 async function watchFinish(page: Page): Promise<void> {
   // Sent as text: the test build's helpers would not exist in the page.
   await page.evaluate(`(() => {
-    window.__finish = {};
-    const tick = () => {
-      const s = window.__fyTest.stack();
-      if (s.includes('FinishOnboardingView')) window.__finish.shown ??= performance.now();
-      if (s[0] === 'NavigationView') window.__finish.left ??= performance.now();
-      if (window.__finish.left === undefined) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
+    const times = (window.__finish = {});
+    const seen = (id) => document.querySelector('[data-testid="' + id + '"]');
+    const observer = new MutationObserver(() => {
+      if (seen('finish-onboarding')) times.shown ??= performance.now();
+      if (times.shown !== undefined && seen('navigation-view')) {
+        times.left = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
   })()`);
 }
 
@@ -122,14 +124,14 @@ test('three steps: genres, hearts and the introduction sheet, then the welcome p
     () => (window as unknown as { __finish: Record<string, number> }).__finish,
   );
   expect(
-    times.left - times.shown >= 2300 - 20,
-    `the welcome page stays one run (${times.left - times.shown} ms)`,
+    // A run is 2300 ms; the readings allow a few ms of slack around the commit.
+    times.left - times.shown >= 2300 - 50,
+    `the welcome page stays one run (${Math.round(times.left - times.shown)} ms)`,
   );
-  const all = api(await log(t)).map((r) => `${r.method} ${r.path}`);
-  expect(
-    all.lastIndexOf('GET /v2/members/me') > all.indexOf('POST /v2/completeOnboarding'),
-    'the main screen reads the profile again',
-  );
+  await eventually(async () => {
+    const all = api(await log(t)).map((r) => `${r.method} ${r.path}`);
+    return all.lastIndexOf('GET /v2/members/me') > all.indexOf('POST /v2/completeOnboarding');
+  }, 'the main screen reads the profile again');
   await page.waitForTimeout(300);
   expect(!(await stack(page)).includes('TagSelectionView'), 'onboarding does not come back');
 });
