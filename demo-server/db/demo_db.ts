@@ -196,6 +196,12 @@ export interface FeaturedBlock {
   titleIds: number[];
 }
 
+/** Onboarding suggestions, most viewed first: on the whole platform and per genre id. */
+export interface Suggestions {
+  general: number[];
+  byGenre: Record<number, number[]>;
+}
+
 export interface Versions {
   latestVersion: string;
   minimumRequiredVersion: string;
@@ -223,6 +229,7 @@ export interface DemoDb {
   contests: Contest[];
   featured: FeaturedBlock[];
   featuredTurn: number;
+  suggestions: Suggestions;
   vouchers: Voucher[];
   products: Product[];
   storePurchases: StorePurchase[];

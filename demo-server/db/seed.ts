@@ -60,6 +60,7 @@ import {
   type Work,
   platformDay,
 } from './demo_db';
+import { seedOnboarding } from './seed_onboarding';
 
 export interface MemberSeed {
   displayName?: string | null;
@@ -711,6 +712,7 @@ function applyEmpty(d: DemoDb, list: string): void {
       break;
     case 'suggestions':
       d.members.forEach((m) => (m.favoriteGenreIds = []));
+      d.suggestions = { general: [], byGenre: {} };
       break;
     default:
       throw new SeedError(`unknown list "${list}"`);
@@ -750,6 +752,7 @@ export function buildDemoDb(seedIn: unknown): DemoDb {
     contests: [],
     featured: [],
     featuredTurn: 0,
+    suggestions: { general: [], byGenre: {} },
     vouchers: [],
     products: [],
     storePurchases: [],
@@ -768,6 +771,7 @@ export function buildDemoDb(seedIn: unknown): DemoDb {
     uploads: {},
   };
   seedCatalogue(d);
+  seedOnboarding(d);
   seedPoints(d, now);
   seedLibrary(d, now);
   seedComments(d, now);

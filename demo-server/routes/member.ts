@@ -80,27 +80,6 @@ export const memberRoutes: ApiRoutes = (app, ctx) => {
     return ok;
   });
 
-  const suggestion = (titleId: number, displayName: string, cover: string) => ({
-    titleId,
-    displayName,
-    coverUrls: [site(ctx, cover)],
-  });
-  app.get('/v2/members/me/suggestedMostViewedTitles', async (req) => {
-    const m = me(req);
-    return dbOf(ctx)
-      .works.filter((w) => w.genreIds.some((g) => m.favoriteGenreIds.includes(g)))
-      .sort((a, b) => b.readCount - a.readCount)
-      .slice(0, 12)
-      .map((w) => suggestion(w.titleId, w.displayName, w.coverPath));
-  });
-  app.get('/v2/members/me/suggestedGeneralMostViewedTitles', async (req) => {
-    me(req);
-    return [...dbOf(ctx).works]
-      .sort((a, b) => b.readCount - a.readCount)
-      .slice(0, 12)
-      .map((w) => suggestion(w.titleId, w.displayName, w.coverPath));
-  });
-
   const readMark =
     (key: 'lastCommentReadAt' | 'lastUpdatedTitleReadAt' | 'lastNotificationReadAt') =>
     async (req: FastifyRequest) => {

@@ -4,6 +4,7 @@
 // and arguments until its page is built; then only its line here changes.
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
+import { modalBottomSheetOptions } from '../components/sheet/modal_bottom_sheet';
 import { AccountView } from '../page/account/account_view';
 import { CollectionsView } from '../page/collections/collections_view';
 import { ErrorView } from '../page/error/error_view';
@@ -13,6 +14,10 @@ import * as launchFlow from '../page/launch/launch_flow';
 import { LaunchView } from '../page/launch/launch_view';
 import { MailUnverifyInformView } from '../page/mail_unverify_inform/mail_unverify_inform_view';
 import { NavigationView } from '../page/navigation/navigation_view';
+import { FinishOnboardingView } from '../page/onboarding/finish_onboarding_view';
+import { NovelIntroView } from '../page/onboarding/novel_intro_view';
+import { RecommendCategoryView } from '../page/onboarding/recommend_category_view';
+import { RecommendPopularView } from '../page/onboarding/recommend_popular_view';
 import { TagSelectionView } from '../page/onboarding/tag_selection_view';
 import { TargetPlaceholderPage } from '../page/placeholder/target_placeholder_page';
 import { RankingView } from '../page/ranking/ranking_view';
@@ -51,6 +56,11 @@ export const pageRegistration: PageRegistration = {
   ErrorView: page(ErrorView, { kind: 'dialog', opaque: false, transition: 'fade', durationMs: 500 }),
   NavigationView: page(NavigationView),
   TagSelectionView: page(TagSelectionView),
+  RecommendCategoryView: page(RecommendCategoryView),
+  RecommendPopularView: page(RecommendPopularView),
+  NovelIntroView: page(NovelIntroView, modalBottomSheetOptions()),
+  // Nothing lies below it (it replaced every page) and it leaves on its own.
+  FinishOnboardingView: page(FinishOnboardingView, { popDisabled: true }),
   MailUnverifyInformView: page(MailUnverifyInformView),
   SignInView: page(SignInViewPlaceholder),
   VerifyEmailView: standIn(),

@@ -28,6 +28,10 @@ export interface PageParamList {
   ErrorView: ErrorViewArgs;
   NavigationView: undefined;
   TagSelectionView: undefined;
+  RecommendCategoryView: undefined;
+  RecommendPopularView: undefined;
+  NovelIntroView: { titleId: number; displayName: string; coverUrl: string; isPopular: boolean };
+  FinishOnboardingView: undefined;
   MailUnverifyInformView: { email: string };
   SignInView: undefined;
   VerifyEmailView: { email: string };

@@ -25,3 +25,10 @@ export function lottieAssetFor(path: string): object | null {
   }
   return null;
 }
+
+/** An animation's own length in ms, from its frame range (0 when it has none). */
+export function lottieDurationMs(data: object | null): number {
+  const d = data as { ip?: number; op?: number; fr?: number } | null;
+  if (!d || !d.fr || d.op === undefined) return 0;
+  return ((d.op - (d.ip ?? 0)) / d.fr) * 1000;
+}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePageRoute } from '../../app/navigation/page_route_context';
 import { PageTable } from '../../app/navigation/page_table';
 import { FYLottie } from '../../components/lottie/fy_lottie';
-import { lottieAssetFor } from '../../components/lottie/lottie_asset';
+import { lottieAssetFor, lottieDurationMs } from '../../components/lottie/lottie_asset';
 import { FYText } from '../../components/text/fy_text';
 import { appSettings } from '../../config/app_settings';
 import { Env } from '../../config/env';
@@ -19,13 +19,6 @@ import { FYImage } from '../../utils/fy_image';
 /** The attribution start gates only the logo, and never for longer than this. */
 export const ATTRIBUTION_WAIT_MS = 3000;
 const FADE = { transition: 'fade', durationMs: 500 } as const;
-
-/** The logo animation's length in ms, from its own frame range. */
-export function lottieDurationMs(data: object | null): number {
-  const d = data as { ip?: number; op?: number; fr?: number } | null;
-  if (!d || !d.fr || d.op === undefined) return 0;
-  return ((d.op - (d.ip ?? 0)) / d.fr) * 1000;
-}
 
 function attributionClient(): AttributionClient {
   return AttributionClient.create({

@@ -119,9 +119,13 @@ export class ValueHolder<T> implements Listenable<T> {
 
 /** A one-shot future exposed as a provider (state is the AsyncValue of the work). */
 export class FutureHolder<T> extends AsyncNotifier<T> {
+  /** The work itself, for a reader that acts on how it ends. */
+  readonly future: Promise<T>;
+
   constructor(work: () => Promise<T>) {
     super({ kind: 'loading', value: undefined });
-    work().then(
+    this.future = work();
+    this.future.then(
       (v) => this.setData(v),
       (e) => this.setError(e),
     );

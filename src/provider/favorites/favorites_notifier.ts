@@ -1,7 +1,6 @@
 import { ApiService } from '../../network/api_service';
 import { putFavoriteTitleV2 } from '../../network/endpoint_title';
-import { appAnalytics } from '../../platform/app_analytics';
-import { AmplitudeEvent } from '../../utils/amplitude_event';
+import { logOnboardingStep } from '../../utils/log_onboarding_step';
 import { createProvider } from '../core/container';
 import { Notifier } from '../core/notifier';
 import { NovelFavoriteState } from './novel_favorite_state';
@@ -58,11 +57,7 @@ export class FavoritesNotifier extends Notifier<NovelFavoriteState> {
   ): Promise<void> {
     const where = isBottomCard ? 'bottomcard' : isPopular ? 'platform' : 'category';
     const ok = await this.setFavoriteNovel(titleId, favorite, `onboarding_${where}`);
-    if (ok && favorite) {
-      const step = `favorite_${where}_onboarding`;
-      void appAnalytics.logEvent(step).catch(() => undefined);
-      AmplitudeEvent.logEvent('Onboarding Step Completed', { eventProperties: { 'onboarding step': step } });
-    }
+    if (ok && favorite) logOnboardingStep(`favorite_${where}_onboarding`);
   }
 
   /** Records a favourite without a request; an id already known changes nothing. */

@@ -1,0 +1,180 @@
+// Onboarding of a member who has not finished it ("newbie"): the genre choice, the suggested titles
+// with their hearts and introduction sheet, and the welcome page that completes it.
+import type { Page } from 'playwright-core';
+
+import { expect, expectEqual, eventually, test, type TestContext } from '../harness';
+import {
+  fault,
+  log,
+  memberStorage,
+  seed,
+  selected,
+  stack,
+  waitForStack,
+  type LoggedRequest,
+} from '../app_helpers';
+
+async function openStepOne(t: TestContext): Promise<Page> {
+  await seed(t, { sessions: { t1: 'newbie' } });
+  const { page } = await t.openApp({ waitFor: 'launch-view', storage: memberStorage('t1') });
+  await waitForStack(page, ['TagSelectionView'], 'step 1 as the only page');
+  await page.getByTestId('genre-btn-1').waitFor();
+  return page;
+}
+
+const api = (requests: LoggedRequest[]) => requests.filter((r) => r.server !== 'web');
+const sent = async (t: TestContext, method: string, path: string | RegExp) =>
+  api(await log(t)).filter(
+    (r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
+  );
+/** The title id of the n-th card of the grid. */
+const cardId = async (page: Page, n: number) =>
+  Number(
+    /onboarding-novel-(\d+)-cover/.exec(
+      (await page
+        .locator('[data-testid$="-cover"][data-testid^="onboarding-novel-"]')
+        .nth(n)
+        .getAttribute('data-testid')) ?? '',
+    )?.[1],
+  );
+
+/** Records, in the page, when the welcome page and then the main screen enter the document (ms). */
+async function watchFinish(page: Page): Promise<void> {
+  // Sent as text: the test build's helpers would not exist in the page.
+  await page.evaluate(`(() => {
+    const times = (window.__finish = {});
+    const seen = (id) => document.querySelector('[data-testid="' + id + '"]');
+    const observer = new MutationObserver(() => {
+      if (seen('finish-onboarding')) times.shown ??= performance.now();
+      if (times.shown !== undefined && seen('navigation-view')) {
+        times.left = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  })()`);
+}
+
+test('three steps: genres, hearts and the introduction sheet, then the welcome page leads home', async (t) => {
+  const page = await openStepOne(t);
+  expectEqual(
+    (await sent(t, 'GET', '/v2/genres')).map((r) => new URL(r.url, 'http://x').search),
+    ['?isRestricted=true'],
+    'the genres of the china build',
+  );
+  await page.getByTestId('genre-btn-1').click();
+  await page.getByTestId('genre-btn-7').click();
+  await page.getByTestId('genre-btn-7').click();
+  expect(await selected(page, 'genre-btn-1'), 'genre 1 chosen');
+  expect(!(await selected(page, 'genre-btn-7')), 'genre 7 chosen, then left out');
+  await page.getByTestId('tag-selection-next').click();
+  await waitForStack(page, ['RecommendCategoryView'], 'step 2 by category');
+  expectEqual(
+    (await sent(t, 'PUT', '/v2/members/me/favoriteGenres')).map((r) => r.body),
+    [{ genreIds: [1] }],
+    'the choice',
+  );
+  await page.locator('[data-testid^="onboarding-novel-"][data-testid$="-heart"]').first().waitFor();
+  expectEqual(
+    (await sent(t, 'GET', '/v2/members/me/suggestedMostViewedTitles')).length,
+    1,
+    'the suggestions',
+  );
+
+  const first = await cardId(page, 0);
+  await page.getByTestId(`onboarding-novel-${first}-heart`).click();
+  await eventually(() => selected(page, `onboarding-novel-${first}-heart`), 'the heart filled');
+  expectEqual(
+    (await sent(t, 'PUT', '/v2/title/favorite')).map((r) => r.body),
+    [{ favorite: true, titleId: first, source: 'onboarding_category' }],
+    'the card heart',
+  );
+
+  const second = await cardId(page, 1);
+  const info = `/v2/titles/${second}/info`;
+  await page.getByTestId(`onboarding-novel-${second}-cover`).click();
+  await page.getByTestId('novel-intro-logline').waitFor();
+  await page.getByTestId('novel-intro-close').click();
+  await waitForStack(page, ['RecommendCategoryView'], 'the sheet closed, step 2 stays');
+  await page.getByTestId(`onboarding-novel-${second}-cover`).click();
+  await page.getByTestId('novel-intro-logline').waitFor();
+  expectEqual((await sent(t, 'GET', info)).length, 1, 'one request for the title, however often it opens');
+  await page.getByTestId('novel-intro-favorite').click();
+  await eventually(
+    () => selected(page, `onboarding-novel-${second}-heart`),
+    'the card behind follows the sheet',
+  );
+  expectEqual(
+    (await sent(t, 'PUT', '/v2/title/favorite')).at(-1)?.body,
+    { favorite: true, titleId: second, source: 'onboarding_bottomcard' },
+    'the sheet heart',
+  );
+  await page.getByTestId('novel-intro-close').click();
+  await waitForStack(page, ['RecommendCategoryView'], 'back on step 2');
+
+  await watchFinish(page);
+  await page.getByTestId('recommend-category-next').click();
+  await waitForStack(page, ['FinishOnboardingView'], 'the welcome page');
+  await eventually(
+    async () => (await sent(t, 'POST', '/v2/completeOnboarding')).length === 1,
+    'the completion',
+  );
+  await eventually(async () => (await stack(page))[0] === 'NavigationView', 'the main screen', 10000);
+  const times = await page.evaluate(
+    () => (window as unknown as { __finish: Record<string, number> }).__finish,
+  );
+  expect(
+    // A run is 2300 ms; the readings allow a few ms of slack around the commit.
+    times.left - times.shown >= 2300 - 50,
+    `the welcome page stays one run (${Math.round(times.left - times.shown)} ms)`,
+  );
+  await eventually(async () => {
+    const all = api(await log(t)).map((r) => `${r.method} ${r.path}`);
+    return all.lastIndexOf('GET /v2/members/me') > all.indexOf('POST /v2/completeOnboarding');
+  }, 'the main screen reads the profile again');
+  await page.waitForTimeout(300);
+  expect(!(await stack(page)).includes('TagSelectionView'), 'onboarding does not come back');
+});
+
+test('no genre chosen: the titles most viewed by everybody, hearts with their own source', async (t) => {
+  const page = await openStepOne(t);
+  await page.getByTestId('tag-selection-next').click();
+  await waitForStack(page, ['RecommendPopularView'], 'step 2 by popularity');
+  expectEqual(
+    (await sent(t, 'PUT', '/v2/members/me/favoriteGenres')).map((r) => r.body),
+    [{ genreIds: [] }],
+    'an empty choice',
+  );
+  await page.locator('[data-testid^="onboarding-novel-"][data-testid$="-heart"]').first().waitFor();
+  expectEqual(
+    (await sent(t, 'GET', '/v2/members/me/suggestedGeneralMostViewedTitles')).length,
+    1,
+    'general list',
+  );
+  const first = await cardId(page, 0);
+  await page.getByTestId(`onboarding-novel-${first}-heart`).click();
+  await eventually(async () => (await sent(t, 'PUT', '/v2/title/favorite')).length === 1, 'the toggle');
+  expectEqual(
+    (await sent(t, 'PUT', '/v2/title/favorite'))[0].body,
+    {
+      favorite: true,
+      titleId: first,
+      source: 'onboarding_platform',
+    },
+    'the popular page source',
+  );
+});
+
+test('a refused completion shows the error card; closing it returns to step 1 with no genre chosen', async (t) => {
+  const page = await openStepOne(t);
+  await fault(t, { path: '/v2/completeOnboarding', status: 500, errorBody: true });
+  await page.getByTestId('genre-btn-2').click();
+  await page.getByTestId('tag-selection-next').click();
+  await waitForStack(page, ['RecommendCategoryView'], 'step 2');
+  await page.getByTestId('recommend-category-next').click();
+  await waitForStack(page, ['FinishOnboardingView', 'ErrorView'], 'the error card over the welcome page');
+  await page.getByTestId('error-view-button').click();
+  await waitForStack(page, ['TagSelectionView'], 'step 1 again');
+  await page.getByTestId('genre-btn-2').waitFor();
+  expect(!(await selected(page, 'genre-btn-2')), 'no genre chosen');
+});
