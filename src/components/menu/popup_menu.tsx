@@ -50,6 +50,8 @@ function PopupMenu<T>({
           top: anchor.y + anchor.height,
           width,
           backgroundColor: theme.neutral.step0,
+          // The edge keeps the menu apart from a page of the same colour (the dark theme).
+          borderColor: theme.neutral.step2,
           boxShadow: '0px 5px 5px -3px rgba(0,0,0,0.2), 0px 8px 10px 1px rgba(0,0,0,0.14)',
         },
       ]}
@@ -61,7 +63,7 @@ function PopupMenu<T>({
             key={i}
             testID={`${testID}-entry-${i}`}
             accessibilityRole="menuitem"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => route.pop({ value: e.value })}
             style={[styles.entry, chosen && { backgroundColor: theme.primary.step5 }]}
           >
@@ -96,6 +98,12 @@ export async function showPopupMenu<T>(options: PopupMenuOptions<T>): Promise<T 
 }
 
 const styles = StyleSheet.create({
-  menu: { position: 'absolute', borderRadius: 14, overflow: 'hidden', paddingVertical: 8 },
+  menu: {
+    position: 'absolute',
+    borderRadius: 14,
+    borderWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+    paddingVertical: 8,
+  },
   entry: { height: MENU_ENTRY_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
 });

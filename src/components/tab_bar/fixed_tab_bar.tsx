@@ -31,7 +31,7 @@ export const FixedTabBar = memo(function FixedTabBar({
             key={i}
             testID={`${testID}-tab-${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => controller.animateTo(i)}
             style={styles.tab}
           >
