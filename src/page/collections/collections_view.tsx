@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageRoute } from '../../app/navigation/page_route_context';
 import { AppIcon } from '../../components/icon/app_icon';
-import { FixedTabBar } from '../../components/tab_bar/fixed_tab_bar';
+import { BasicTabBar } from '../../components/tab_bar/basic_tab_bar';
 import { TabController } from '../../components/tab_bar/tab_controller';
 import { TabSwipeArea } from '../../components/tab_bar/tab_swipe_area';
 import { useTabIndex } from '../../components/tab_bar/use_tab_index';
@@ -76,9 +76,11 @@ export function CollectionsView() {
             {I18n.bottomNavigationBarFavoriate}
           </FYText>
         </View>
-        <FixedTabBar
+        <BasicTabBar
+          fill
           testID="collections-tabs"
           controller={controller}
+          onTap={() => undefined}
           tabs={[
             I18n.myNovelCollectioTabText,
             I18n.myNovelLatestReadTabText,

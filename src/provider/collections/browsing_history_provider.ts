@@ -7,6 +7,7 @@ import {
   LIBRARY_PAGE_SIZE,
   LibraryListNotifier,
   sameListFields,
+  withListFields,
   type LibraryListFields,
   type LibraryListState,
   type ListPage,
@@ -24,13 +25,8 @@ export class BrowsingHistoryState implements LibraryListState<MyNovelItem, Brows
   ) {}
 
   copyWith(p: Partial<LibraryListFields<MyNovelItem>>): BrowsingHistoryState {
-    return new BrowsingHistoryState(
-      p.items ?? this.items,
-      p.page ?? this.page,
-      p.hasMore ?? this.hasMore,
-      p.isLoading ?? this.isLoading,
-      p.error !== undefined ? p.error : this.error,
-    );
+    const f = withListFields(this, p);
+    return new BrowsingHistoryState(f.items, f.page, f.hasMore, f.isLoading, f.error);
   }
 
   equals(o: unknown): boolean {

@@ -6,6 +6,7 @@ import {
   LIBRARY_PAGE_SIZE,
   LibraryListNotifier,
   sameListFields,
+  withListFields,
   type LibraryListFields,
   type LibraryListState,
   type ListPage,
@@ -25,14 +26,9 @@ export class CommentHistoryState implements LibraryListState<NovelCommentHistory
   ) {}
 
   copyWith(p: Partial<Fields>): CommentHistoryState {
-    return new CommentHistoryState(
-      p.items ?? this.items,
-      p.page ?? this.page,
-      p.hasMore ?? this.hasMore,
-      p.isLoading ?? this.isLoading,
-      p.error !== undefined ? p.error : this.error,
-      p.expandedItemIds ?? this.expandedItemIds,
-    );
+    const f = withListFields(this, p);
+    const expanded = p.expandedItemIds ?? this.expandedItemIds;
+    return new CommentHistoryState(f.items, f.page, f.hasMore, f.isLoading, f.error, expanded);
   }
 
   equals(o: unknown): boolean {

@@ -41,6 +41,20 @@ export const initialListFields = {
   error: null,
 } as const satisfies LibraryListFields<never>;
 
+/** The shared fields with the given changes; an error can be changed back to none. */
+export function withListFields<Row>(
+  current: LibraryListFields<Row>,
+  p: Partial<LibraryListFields<Row>>,
+): LibraryListFields<Row> {
+  return {
+    items: p.items ?? current.items,
+    page: p.page ?? current.page,
+    hasMore: p.hasMore ?? current.hasMore,
+    isLoading: p.isLoading ?? current.isLoading,
+    error: p.error !== undefined ? p.error : current.error,
+  };
+}
+
 export function sameRows<Row extends EquatableRow>(a: readonly Row[], b: readonly Row[]): boolean {
   return a === b || (a.length === b.length && a.every((r, i) => r.equals(b[i])));
 }

@@ -7,6 +7,7 @@ import {
   LIBRARY_PAGE_SIZE,
   LibraryListNotifier,
   sameListFields,
+  withListFields,
   type LibraryListFields,
   type LibraryListState,
   type ListPage,
@@ -25,13 +26,14 @@ export class NovelCollectionState implements LibraryListState<MyNovelItem, Novel
   ) {}
 
   copyWith(p: Partial<Fields>): NovelCollectionState {
+    const f = withListFields(this, p);
     return new NovelCollectionState(
-      p.items ?? this.items,
+      f.items,
       p.sortType ?? this.sortType,
-      p.page ?? this.page,
-      p.hasMore ?? this.hasMore,
-      p.isLoading ?? this.isLoading,
-      p.error !== undefined ? p.error : this.error,
+      f.page,
+      f.hasMore,
+      f.isLoading,
+      f.error,
     );
   }
 

@@ -3,15 +3,7 @@ import { EnvConst } from '../../../const/env_const';
 import { I18n } from '../../../localization/i18n';
 import type { MyNovelItem } from '../../../model/collections/my_novel_item';
 import { browsingHistoryProvider } from '../../../provider/collections/browsing_history_provider';
-import { useContainer } from '../../../provider/core/hooks';
-import {
-  LibraryEmptyView,
-  LibraryErrorView,
-  LibraryList,
-  LibraryLoadingView,
-  libraryViewOf,
-  useLibraryList,
-} from './library_list_views';
+import { LibraryList, LibraryTab } from './library_list_views';
 import { ReadNovelItem } from './read_novel_item';
 
 /** The chapter to go back to, not the work's page. */
@@ -21,17 +13,12 @@ function _onTapItem(item: MyNovelItem): void {
 
 /** The library's second tab: the works being read, one page only (its end asks for nothing). */
 export function BrowsingHistoryTab() {
-  const ref = useContainer();
-  const { isLoading, items, hasError } = useLibraryList(browsingHistoryProvider);
-  switch (libraryViewOf({ hasError, isLoading, count: items.length })) {
-    case 'error':
-      return <LibraryErrorView onReload={() => ref.read(browsingHistoryProvider).refresh()} />;
-    case 'loading':
-      return <LibraryLoadingView />;
-    case 'empty':
-      return <LibraryEmptyView picture="notice_no_history" text={I18n.myNovelLatestEmpty} />;
-    default:
-      return (
+  return (
+    <LibraryTab
+      provider={browsingHistoryProvider}
+      emptyPicture="notice_no_history"
+      emptyText={I18n.myNovelLatestEmpty}
+      renderList={(items, isLoading) => (
         <LibraryList
           testID="browsing-history-list"
           items={items}
@@ -39,6 +26,7 @@ export function BrowsingHistoryTab() {
           keyOf={(item) => `${item.workId}-${item.chapterId}`}
           renderRow={(item) => <ReadNovelItem item={item} onTap={() => _onTapItem(item)} />}
         />
-      );
-  }
+      )}
+    />
+  );
 }

@@ -15,14 +15,7 @@ import type { NovelCommentHistoryItem } from '../../../model/collections/novel_c
 import { commentHistoryProvider } from '../../../provider/collections/comment_history_provider';
 import { useContainer, useWatchSelect } from '../../../provider/core/hooks';
 import { formatLocal } from '../../../utils/date_format_to_local';
-import {
-  LibraryEmptyView,
-  LibraryErrorView,
-  LibraryList,
-  LibraryLoadingView,
-  libraryViewOf,
-  useLibraryList,
-} from './library_list_views';
+import { LibraryList, LibraryTab } from './library_list_views';
 
 export const COLLAPSED_LINES = 4;
 export const EXPANDED_LINES = 100;
@@ -103,16 +96,12 @@ const CommentCard = memo(function CommentCard({ item }: { item: NovelCommentHist
 /** The library's third tab: the member's own chapter comments. */
 export function CommentHistoryTab() {
   const ref = useContainer();
-  const { isLoading, items, hasError } = useLibraryList(commentHistoryProvider);
-  switch (libraryViewOf({ hasError, isLoading, count: items.length })) {
-    case 'error':
-      return <LibraryErrorView onReload={() => ref.read(commentHistoryProvider).refresh()} />;
-    case 'loading':
-      return <LibraryLoadingView />;
-    case 'empty':
-      return <LibraryEmptyView picture="notice_no_message" text={I18n.myNovelCommentEmpty} />;
-    default:
-      return (
+  return (
+    <LibraryTab
+      provider={commentHistoryProvider}
+      emptyPicture="notice_no_message"
+      emptyText={I18n.myNovelCommentEmpty}
+      renderList={(items, isLoading) => (
         <LibraryList
           testID="comment-history-list"
           items={items}
@@ -121,8 +110,9 @@ export function CommentHistoryTab() {
           renderRow={(item) => <CommentCard item={item} />}
           onEnd={() => ref.read(commentHistoryProvider).loadMore()}
         />
-      );
-  }
+      )}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -15,7 +15,7 @@ import { FYFont, FYTextStyle, SpaceSize } from '../../../config/theme/fy_font';
 import { useFYTheme } from '../../../config/theme/theme_context';
 import { I18n } from '../../../localization/i18n';
 import type { Provider } from '../../../provider/core/container';
-import { useWatchSelect } from '../../../provider/core/hooks';
+import { useContainer, useWatchSelect } from '../../../provider/core/hooks';
 import type { Listenable } from '../../../provider/core/notifier';
 import type { LibraryListFields } from '../../../provider/collections/library_list_notifier';
 import { FYImage } from '../../../utils/fy_image';
@@ -23,12 +23,36 @@ import { FYImage } from '../../../utils/fy_image';
 /** The loading animation plays at 1 / 0.666 of its own speed. */
 export const LOADING_SPEED = 1 / 0.666;
 
-/** The three values a tab watches of its list: the loading flag, the rows and whether it failed. */
-export function useLibraryList<Row>(provider: Provider<Listenable<LibraryListFields<Row>>>) {
+type ListProvider<Row> = Provider<Listenable<LibraryListFields<Row>> & { refresh(): void }>;
+
+export interface LibraryTabProps<Row> {
+  provider: ListProvider<Row>;
+  /** The empty view's picture (a name for `FYImage.svg`) and text. */
+  emptyPicture: string;
+  emptyText: string;
+  /** The list, once there are rows. */
+  renderList: (items: readonly Row[], isLoading: boolean) => ReactElement;
+}
+
+/**
+ * A library tab: it watches three values of its list (the loading flag, the rows, whether it failed)
+ * and shows the view they call for.
+ */
+export function LibraryTab<Row>({ provider, emptyPicture, emptyText, renderList }: LibraryTabProps<Row>) {
+  const ref = useContainer();
   const isLoading = useWatchSelect(provider, (s) => s.isLoading);
   const items = useWatchSelect(provider, (s) => s.items);
   const hasError = useWatchSelect(provider, (s) => s.error !== null);
-  return { isLoading, items, hasError };
+  switch (libraryViewOf({ hasError, isLoading, count: items.length })) {
+    case 'error':
+      return <LibraryErrorView onReload={() => ref.read(provider).refresh()} />;
+    case 'loading':
+      return <LibraryLoadingView />;
+    case 'empty':
+      return <LibraryEmptyView picture={emptyPicture} text={emptyText} />;
+    default:
+      return renderList(items, isLoading);
+  }
 }
 
 export function LibraryErrorView({ onReload }: { onReload: () => void }) {

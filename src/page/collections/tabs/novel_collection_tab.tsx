@@ -17,14 +17,7 @@ import { shareSheet } from '../../../platform/share_sheet';
 import { novelCollectionProvider } from '../../../provider/collections/novel_collection_provider';
 import { useContainer, useWatchSelect } from '../../../provider/core/hooks';
 import { reportUncaught } from '../../../utils/report';
-import {
-  LibraryEmptyView,
-  LibraryErrorView,
-  LibraryList,
-  LibraryLoadingView,
-  libraryViewOf,
-  useLibraryList,
-} from './library_list_views';
+import { LibraryList, LibraryTab } from './library_list_views';
 import { ReadNovelItem } from './read_novel_item';
 
 const workUrl = (item: MyNovelItem) => EnvConst.workUrl(Number(item.workId));
@@ -76,16 +69,12 @@ function CategoryDropDown() {
 /** The library's first tab: the member's favourite works in the chosen order. */
 export function NovelCollectionTab() {
   const ref = useContainer();
-  const { isLoading, items, hasError } = useLibraryList(novelCollectionProvider);
-  switch (libraryViewOf({ hasError, isLoading, count: items.length })) {
-    case 'error':
-      return <LibraryErrorView onReload={() => ref.read(novelCollectionProvider).refresh()} />;
-    case 'loading':
-      return <LibraryLoadingView />;
-    case 'empty':
-      return <LibraryEmptyView picture="notice_no_like" text={I18n.myNovelCollectiontEmpty} />;
-    default:
-      return (
+  return (
+    <LibraryTab
+      provider={novelCollectionProvider}
+      emptyPicture="notice_no_like"
+      emptyText={I18n.myNovelCollectiontEmpty}
+      renderList={(items, isLoading) => (
         <View style={styles.tab}>
           <CategoryDropDown />
           <LibraryList
@@ -99,8 +88,9 @@ export function NovelCollectionTab() {
             onEnd={() => ref.read(novelCollectionProvider).loadMore()}
           />
         </View>
-      );
-  }
+      )}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
