@@ -60,6 +60,7 @@ import {
   type Work,
   platformDay,
 } from './demo_db';
+import { seedLibraryComments } from './seed_library';
 import { seedOnboarding } from './seed_onboarding';
 
 export interface MemberSeed {
@@ -776,6 +777,7 @@ export function buildDemoDb(seedIn: unknown): DemoDb {
   seedLibrary(d, now);
   seedComments(d, now);
   seedNotifications(d, now);
+  seedLibraryComments(d, now);
   seedVouchers(d, now);
 
   if (seed.version) d.versions.china = { ...d.versions.china, ...seed.version };

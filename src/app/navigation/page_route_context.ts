@@ -1,17 +1,23 @@
 import { createContext, useContext } from 'react';
 
-import { popPage } from './global_navigator';
+import { popPage, stackPageIds } from './global_navigator';
 
 export interface PageRoute {
   id: string;
   /** Closes this page (wherever it is on the stack) with a result. */
   pop(result?: unknown): boolean;
+  /** Whether a page lies below this one (it was pushed, it is not the bottom page). */
+  canPop(): boolean;
 }
 
 export const PageRouteContext = createContext<PageRoute | null>(null);
 
 export function makePageRoute(id: string): PageRoute {
-  return { id, pop: (result?: unknown) => popPage(id, result) };
+  return {
+    id,
+    pop: (result?: unknown) => popPage(id, result),
+    canPop: () => stackPageIds().indexOf(id) > 0,
+  };
 }
 
 /** The route of the page this component is on. */

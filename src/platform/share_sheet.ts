@@ -1,0 +1,10 @@
+import { Share } from 'react-native';
+
+import type { ShareSheet } from './share_sheet_port';
+
+// Android: the system chooser with the text as the message.
+export const shareSheet = {
+  async shareText(text) {
+    await Share.share({ message: text });
+  },
+} satisfies ShareSheet;
