@@ -33,6 +33,7 @@ export { launchFlow };
 export { reactToClientFailure } from './client_failure_reaction';
 export { RootFinder } from './navigation/root_finder';
 export { personalInfoProvider } from '../provider/personal_info/personal_info_notifier';
+export { authProvider } from '../provider/auth/auth_provider';
 
 /** A page built from its component, the table's arguments as its props. */
 function page<P extends object>(component: ComponentType<P>, options?: PageOptions) {
