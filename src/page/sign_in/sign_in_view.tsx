@@ -12,7 +12,7 @@ import { ErrorCard } from '../../components/card/error_card';
 import { FableCheckbox } from '../../components/checkbox/fable_checkbox';
 import { Headlines } from '../../components/headline/headlines';
 import { FYSvg } from '../../components/image/fy_svg';
-import { FormColumn } from '../../components/layout/form_column';
+import { FormPage } from '../../components/layout/form_page';
 import { Space } from '../../components/space/space';
 import { LinkText } from '../../components/text/link_text';
 import type { FYTextInputRef } from '../../components/text/fy_text';
@@ -103,93 +103,94 @@ export function SignInView() {
 
   const pwdMessage = state.isPwdError && state.error ? state.error.mainError.message : null;
   return (
-    <View testID="sign-in-view" style={[styles.page, { backgroundColor: theme.neutral.step0 }]}>
-      <TitleBar
-        testID="sign-in-title-bar"
-        title={I18n.loginTitle}
-        onBack={() => {
-          if (!route.pop()) RootFinder.routeToRootWithReturnAddress(ref);
-        }}
+    <FormPage
+      testID="sign-in-view"
+      header={
+        <TitleBar
+          testID="sign-in-title-bar"
+          title={I18n.loginTitle}
+          onBack={() => {
+            if (!route.pop()) RootFinder.routeToRootWithReturnAddress(ref);
+          }}
+        />
+      }
+    >
+      <View style={styles.centre}>
+        <FYSvg path={FYImage.svg('notice_login')} width={80} height={80} />
+      </View>
+      <Headlines title={I18n.emailTextFieldTitle} />
+      <EmailTextField
+        testID="sign-in-email"
+        initialValue={rememberedAccount}
+        onChanged={(t) => notifier.onEmailChanged(t)}
+        focusNode={emailFocus}
+        onEditingComplete={() => pwdFocus.current?.focus()}
+        hasError={!state.validEmail}
+        errorText={state.validEmail ? null : I18n.invalidEmailFormat}
+        autofill="account"
       />
-      <FormColumn testID="sign-in-scroll">
-        <View style={styles.centre}>
-          <FYSvg path={FYImage.svg('notice_login')} width={80} height={80} />
-        </View>
-        <Headlines title={I18n.emailTextFieldTitle} />
-        <EmailTextField
-          testID="sign-in-email"
-          initialValue={rememberedAccount}
-          onChanged={(t) => notifier.onEmailChanged(t)}
-          focusNode={emailFocus}
-          onEditingComplete={() => pwdFocus.current?.focus()}
-          hasError={!state.validEmail}
-          errorText={state.validEmail ? null : I18n.invalidEmailFormat}
-          autofill="account"
+      <Headlines title={I18n.pwdTextFieldTitle} />
+      <PwdTextField
+        testID="sign-in-password"
+        onChanged={(t) => notifier.onPwdChanged(t)}
+        focusNode={pwdFocus}
+        onEditingComplete={() => pwdFocus.current?.blur()}
+        hasError={pwdMessage !== null}
+        errorText={pwdMessage}
+        autofill="currentPassword"
+      />
+      <View style={styles.row}>
+        <FableCheckbox
+          testID="sign-in-remember"
+          value={state.isRememberAccount}
+          label={I18n.rememberCheckboxText}
+          onChanged={(v) => notifier.onRememberAccountChanged(v)}
         />
-        <Headlines title={I18n.pwdTextFieldTitle} />
-        <PwdTextField
-          testID="sign-in-password"
-          onChanged={(t) => notifier.onPwdChanged(t)}
-          focusNode={pwdFocus}
-          onEditingComplete={() => pwdFocus.current?.blur()}
-          hasError={pwdMessage !== null}
-          errorText={pwdMessage}
-          autofill="currentPassword"
-        />
-        <View style={styles.row}>
-          <FableCheckbox
-            testID="sign-in-remember"
-            value={state.isRememberAccount}
-            label={I18n.rememberCheckboxText}
-            onChanged={(v) => notifier.onRememberAccountChanged(v)}
+        <View style={styles.forgot}>
+          <TextBtn
+            testID="sign-in-forgot-password"
+            text={I18n.loginForgetPwdUrlText}
+            onPressed={() => void openForgotPassword().catch(reportUncaught)}
           />
-          <View style={styles.forgot}>
-            <TextBtn
-              testID="sign-in-forgot-password"
-              text={I18n.loginForgetPwdUrlText}
-              onPressed={() => void openForgotPassword().catch(reportUncaught)}
-            />
-          </View>
         </View>
-        <View style={styles.centre}>
-          <LargeFilledBtn
-            testID="sign-in-button"
-            text={I18n.loginBtnText}
-            backgroundColor={state.allowSubmit ? theme.primary.step5 : theme.neutral.step4}
-            onPressed={state.allowSubmit ? () => void notifier.onSignIn().catch(reportUncaught) : undefined}
-          />
-          <Space size={SpaceSize.sp3} />
-          <LinkText
-            testID="sign-in-sign-up-line"
-            parts={[
-              I18n.loginGoToSignUpText,
-              {
-                link: I18n.loginSignUpUrlText,
-                testID: 'sign-in-sign-up-link',
-                onPress: () => {
-                  void PageTable.push('SignUpView');
-                  AmplitudeEvent.logEvent('Account Creation Started');
-                },
+      </View>
+      <View style={styles.centre}>
+        <LargeFilledBtn
+          testID="sign-in-button"
+          text={I18n.loginBtnText}
+          backgroundColor={state.allowSubmit ? theme.primary.step5 : theme.neutral.step4}
+          onPressed={state.allowSubmit ? () => void notifier.onSignIn().catch(reportUncaught) : undefined}
+        />
+        <Space size={SpaceSize.sp3} />
+        <LinkText
+          testID="sign-in-sign-up-line"
+          parts={[
+            I18n.loginGoToSignUpText,
+            {
+              link: I18n.loginSignUpUrlText,
+              testID: 'sign-in-sign-up-link',
+              onPress: () => {
+                void PageTable.push('SignUpView');
+                AmplitudeEvent.logEvent('Account Creation Started');
               },
-            ]}
-          />
-        </View>
-        <View style={[styles.divider, { backgroundColor: theme.neutral.step2 }]} />
-        <View style={styles.centre}>
-          <LargeOutlineBtn
-            testID="sign-in-go-home"
-            text={I18n.goHomeBtnText}
-            trailingIcon={AppIcons.chevron}
-            onPressed={() => void RootFinder.routeToRoot()}
-          />
-        </View>
-      </FormColumn>
-    </View>
+            },
+          ]}
+        />
+      </View>
+      <View style={[styles.divider, { backgroundColor: theme.neutral.step2 }]} />
+      <View style={styles.centre}>
+        <LargeOutlineBtn
+          testID="sign-in-go-home"
+          text={I18n.goHomeBtnText}
+          trailingIcon={AppIcons.chevron}
+          onPressed={() => void RootFinder.routeToRoot()}
+        />
+      </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centre: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   divider: { height: 1, marginVertical: 24 },

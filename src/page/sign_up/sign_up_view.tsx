@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageTable } from '../../app/navigation/page_table';
 import { LargeFilledBtn } from '../../components/button/large_filled_btn';
 import { ErrorCard } from '../../components/card/error_card';
 import { Headlines } from '../../components/headline/headlines';
 import { FYSvg } from '../../components/image/fy_svg';
-import { FormColumn } from '../../components/layout/form_column';
+import { FormPage } from '../../components/layout/form_page';
 import { Space } from '../../components/space/space';
 import { FYText, type FYTextInputRef } from '../../components/text/fy_text';
 import { LinkText } from '../../components/text/link_text';
@@ -47,7 +46,6 @@ const localError = (s: SignUpState, type: SignUpLocalCheckErrorType) =>
 /** Creates an account, signs it in, then tells the new member to verify the address. */
 export function SignUpView() {
   const theme = useFYTheme();
-  const insets = useSafeAreaInsets();
   const [bloc, state] = useBloc(() => new SignUpBloc());
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -75,117 +73,109 @@ export function SignUpView() {
   const failure = state instanceof SignUpFailure ? state : null;
   const canSubmit = email !== '' && password !== '' && confirm !== '';
   return (
-    <View
-      testID="sign-up-view"
-      style={[styles.page, { backgroundColor: theme.neutral.step0, paddingTop: insets.top }]}
-    >
-      <FormColumn testID="sign-up-scroll">
-        <View style={styles.centre}>
-          <FYText style={FYTextStyle.style(FYFont.title20, theme.neutral.step9)}>{I18n.signUpTitle}</FYText>
-          <Space size={SpaceSize.sp3} />
-          <FYSvg path={FYImage.svg('notice_signup')} width={80} height={80} />
-        </View>
-        <Headlines title={I18n.emailTextFieldTitle} />
-        <EmailTextField
-          testID="sign-up-email"
-          initialValue=""
-          onChanged={(t) => {
-            setEmail(t);
-            typedEmail.current = t;
-            void bloc.add(new SignUpEmailChanged(t));
-          }}
-          onEditingComplete={() => pwdFocus.current?.focus()}
-          hasError={invalidEmail || (failure !== null && marksEmail(failure))}
-          errorText={
-            invalidEmail ? I18n.invalidEmailFormat : failure ? failure.error.mainError.message : null
+    <FormPage testID="sign-up-view">
+      <View style={styles.centre}>
+        <FYText style={FYTextStyle.style(FYFont.title20, theme.neutral.step9)}>{I18n.signUpTitle}</FYText>
+        <Space size={SpaceSize.sp3} />
+        <FYSvg path={FYImage.svg('notice_signup')} width={80} height={80} />
+      </View>
+      <Headlines title={I18n.emailTextFieldTitle} />
+      <EmailTextField
+        testID="sign-up-email"
+        initialValue=""
+        onChanged={(t) => {
+          setEmail(t);
+          typedEmail.current = t;
+          void bloc.add(new SignUpEmailChanged(t));
+        }}
+        onEditingComplete={() => pwdFocus.current?.focus()}
+        hasError={invalidEmail || (failure !== null && marksEmail(failure))}
+        errorText={invalidEmail ? I18n.invalidEmailFormat : failure ? failure.error.mainError.message : null}
+        autofill="account"
+      />
+      <Headlines title={I18n.pwdTextFieldTitle} />
+      <PwdTextField
+        testID="sign-up-password"
+        onChanged={(t) => {
+          setPassword(t);
+          void bloc.add(new SignUpPasswordChanged(t));
+        }}
+        focusNode={pwdFocus}
+        onEditingComplete={() => confirmFocus.current?.focus()}
+        hasError={localError(state, SignUpLocalCheckErrorType.invalidPassword)}
+        errorText={
+          localError(state, SignUpLocalCheckErrorType.invalidPassword) ? I18n.invalidPwdFormat : null
+        }
+        autofill="newPassword"
+      />
+      <Space size={SpaceSize.sp3} />
+      <PwdTextField
+        testID="sign-up-confirm"
+        onChanged={(t) => {
+          setConfirm(t);
+          void bloc.add(new SignUpConfirmPasswordChanged(t));
+        }}
+        focusNode={confirmFocus}
+        onEditingComplete={() => confirmFocus.current?.blur()}
+        hasError={localError(state, SignUpLocalCheckErrorType.invalidConfirmPassword)}
+        errorText={
+          localError(state, SignUpLocalCheckErrorType.invalidConfirmPassword)
+            ? I18n.invalidConfirmPwdFormat
+            : null
+        }
+        hintText={I18n.confirmPwdTextFieldHintText}
+        maxLength={null}
+        autofill="newPassword"
+      />
+      <Space size={SpaceSize.sp4} />
+      <LinkText
+        testID="sign-up-terms"
+        parts={[
+          I18n.signUpToAgree,
+          {
+            link: I18n.memberServiceUrlText,
+            underline: true,
+            testID: 'sign-up-terms-tos',
+            onPress: () => void PageTable.push('FYWebView', { url: EnvConst.tosUrl, title: '' }),
+          },
+          I18n.signUpAndText,
+          {
+            link: I18n.privacyPolicyUrlText,
+            underline: true,
+            testID: 'sign-up-terms-privacy',
+            onPress: () => void PageTable.push('FYWebView', { url: EnvConst.privacyPolicyUrl, title: '' }),
+          },
+        ]}
+      />
+      <Space size={SpaceSize.sp4} />
+      <View style={styles.centre}>
+        <LargeFilledBtn
+          testID="sign-up-button"
+          text={I18n.signUpBtnText}
+          backgroundColor={canSubmit ? theme.primary.step5 : theme.neutral.step4}
+          onPressed={
+            canSubmit
+              ? () => void bloc.add(new SignUpButtonPressed(email, password, confirm)).catch(reportUncaught)
+              : undefined
           }
-          autofill="account"
-        />
-        <Headlines title={I18n.pwdTextFieldTitle} />
-        <PwdTextField
-          testID="sign-up-password"
-          onChanged={(t) => {
-            setPassword(t);
-            void bloc.add(new SignUpPasswordChanged(t));
-          }}
-          focusNode={pwdFocus}
-          onEditingComplete={() => confirmFocus.current?.focus()}
-          hasError={localError(state, SignUpLocalCheckErrorType.invalidPassword)}
-          errorText={
-            localError(state, SignUpLocalCheckErrorType.invalidPassword) ? I18n.invalidPwdFormat : null
-          }
-          autofill="newPassword"
         />
         <Space size={SpaceSize.sp3} />
-        <PwdTextField
-          testID="sign-up-confirm"
-          onChanged={(t) => {
-            setConfirm(t);
-            void bloc.add(new SignUpConfirmPasswordChanged(t));
-          }}
-          focusNode={confirmFocus}
-          onEditingComplete={() => confirmFocus.current?.blur()}
-          hasError={localError(state, SignUpLocalCheckErrorType.invalidConfirmPassword)}
-          errorText={
-            localError(state, SignUpLocalCheckErrorType.invalidConfirmPassword)
-              ? I18n.invalidConfirmPwdFormat
-              : null
-          }
-          hintText={I18n.confirmPwdTextFieldHintText}
-          maxLength={null}
-          autofill="newPassword"
-        />
-        <Space size={SpaceSize.sp4} />
         <LinkText
-          testID="sign-up-terms"
+          testID="sign-up-sign-in-line"
           parts={[
-            I18n.signUpToAgree,
+            I18n.signUpGoToLoginText,
             {
-              link: I18n.memberServiceUrlText,
-              underline: true,
-              testID: 'sign-up-terms-tos',
-              onPress: () => void PageTable.push('FYWebView', { url: EnvConst.tosUrl, title: '' }),
-            },
-            I18n.signUpAndText,
-            {
-              link: I18n.privacyPolicyUrlText,
-              underline: true,
-              testID: 'sign-up-terms-privacy',
-              onPress: () => void PageTable.push('FYWebView', { url: EnvConst.privacyPolicyUrl, title: '' }),
+              link: I18n.signUpLoginUrlText,
+              testID: 'sign-up-sign-in-link',
+              onPress: () => void PageTable.push('SignInView'),
             },
           ]}
         />
-        <Space size={SpaceSize.sp4} />
-        <View style={styles.centre}>
-          <LargeFilledBtn
-            testID="sign-up-button"
-            text={I18n.signUpBtnText}
-            backgroundColor={canSubmit ? theme.primary.step5 : theme.neutral.step4}
-            onPressed={
-              canSubmit
-                ? () => void bloc.add(new SignUpButtonPressed(email, password, confirm)).catch(reportUncaught)
-                : undefined
-            }
-          />
-          <Space size={SpaceSize.sp3} />
-          <LinkText
-            testID="sign-up-sign-in-line"
-            parts={[
-              I18n.signUpGoToLoginText,
-              {
-                link: I18n.signUpLoginUrlText,
-                testID: 'sign-up-sign-in-link',
-                onPress: () => void PageTable.push('SignInView'),
-              },
-            ]}
-          />
-        </View>
-      </FormColumn>
-    </View>
+      </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centre: { alignItems: 'center' },
 });

@@ -7,7 +7,7 @@ import { LargeFilledBtn } from '../../../components/button/large_filled_btn';
 import { LargeOutlineBtn } from '../../../components/button/large_outline_btn';
 import { ErrorCard } from '../../../components/card/error_card';
 import { showEmailSentDialog } from '../../../components/dialog/show_email_sent_dialog';
-import { FormColumn } from '../../../components/layout/form_column';
+import { FormPage } from '../../../components/layout/form_page';
 import { Space } from '../../../components/space/space';
 import { FYText } from '../../../components/text/fy_text';
 import { FYFont, FYTextStyle, SpaceSize } from '../../../config/theme/fy_font';
@@ -34,39 +34,42 @@ export function VerifyEmailView({ email }: { email: string }) {
 
   const secondary = FYTextStyle.style(FYFont.body, theme.neutral.step6);
   return (
-    <View testID="verify-email-view" style={[styles.page, { backgroundColor: theme.neutral.step0 }]}>
-      <TitleBar testID="verify-email-title-bar" title={I18n.verifyEmailTitle} onBack={() => route.pop()} />
-      <FormColumn>
-        <FYText style={secondary}>{I18n.verifyEmailContentAboutGetFullFunc}</FYText>
-        <FYText testID="verify-email-address" style={FYTextStyle.style(FYFont.body, theme.neutral.step8)}>
-          {email}
-        </FYText>
-        <FYText style={secondary}>{I18n.verifyEmailContentAboutNotFoundMail}</FYText>
-        <Space size={SpaceSize.sp5} />
-        <View style={styles.buttons}>
-          <LargeFilledBtn
-            testID="verify-email-resend"
-            text={I18n.verifyEmailResendMailBtnText}
-            backgroundColor={state.allowSubmit ? theme.primary.step5 : theme.neutral.step4}
-            onPressed={
-              state.allowSubmit
-                ? () => void notifier.resendEmailVerification(email).catch(reportUncaught)
-                : undefined
-            }
-          />
-          <Space size={SpaceSize.sp3} />
-          <LargeOutlineBtn
-            testID="verify-email-go-home"
-            text={I18n.verifyEmailGoHomeViewBtnText}
-            onPressed={() => void RootFinder.routeToRoot()}
-          />
-        </View>
-      </FormColumn>
-    </View>
+    <FormPage
+      testID="verify-email-view"
+      header={
+        <TitleBar testID="verify-email-title-bar" title={I18n.verifyEmailTitle} onBack={() => route.pop()} />
+      }
+    >
+      <FYText style={secondary}>{I18n.verifyEmailContentAboutGetFullFunc}</FYText>
+      <Space size={SpaceSize.sp2} />
+      <FYText testID="verify-email-address" style={FYTextStyle.style(FYFont.title16, theme.neutral.step8)}>
+        {email}
+      </FYText>
+      <Space size={SpaceSize.sp2} />
+      <FYText style={secondary}>{I18n.verifyEmailContentAboutNotFoundMail}</FYText>
+      <Space size={SpaceSize.sp5} />
+      <View style={styles.buttons}>
+        <LargeFilledBtn
+          testID="verify-email-resend"
+          text={I18n.verifyEmailResendMailBtnText}
+          backgroundColor={state.allowSubmit ? theme.primary.step5 : theme.neutral.step4}
+          onPressed={
+            state.allowSubmit
+              ? () => void notifier.resendEmailVerification(email).catch(reportUncaught)
+              : undefined
+          }
+        />
+        <Space size={SpaceSize.sp3} />
+        <LargeOutlineBtn
+          testID="verify-email-go-home"
+          text={I18n.verifyEmailGoHomeViewBtnText}
+          onPressed={() => void RootFinder.routeToRoot()}
+        />
+      </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   buttons: { alignItems: 'center' },
 });

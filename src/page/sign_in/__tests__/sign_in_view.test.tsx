@@ -2,9 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { format } from 'pretty-format';
 
-import { renderKit } from '../../../../test/kit_render';
+import { renderWithBackend, settle } from '../../../../test/backend_render';
 import { FakeBackend, type FakeReply } from '../../../../test/contract/fake_backend';
-import { profile } from '../../../../test/contract/fixtures';
 import { stackNames } from '../../../app/navigation/global_navigator';
 import { PageTable } from '../../../app/navigation/page_table';
 import { AuthLocalStore } from '../../../helpers/auth_local_store';
@@ -26,13 +25,7 @@ let c: ProviderContainer;
 let reports: string[];
 
 async function open(prefs: Record<string, string> = {}) {
-  // Before the page: its form holder builds its client with it.
-  backend = new FakeBackend().install();
-  backend.on('GET', '/v2/members/me', { status: 200, body: profile });
-  backend.fallback = { status: 200, body: {} };
-  ({ container: c } = await renderKit(() => <SignInView />, { prefs }));
-  botCheckControl.reset();
-  await RecaptchaVerifier.initClient();
+  ({ container: c, backend } = await renderWithBackend(() => <SignInView />, { prefs }));
   reports = [];
   tapReports((_l, m) => reports.push(m));
 }
@@ -42,7 +35,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 10))));
 const type = (id: string, text: string) => act(() => fireEvent.changeText(screen.getByTestId(id), text));
 const signInRequests = () => backend.requests.filter((r) => r.path === '/v2/signIn');
 // The page lies under the card, hidden from the default queries.

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderKit, styleOf } from '../../../../test/kit_render';
+import { renderWithBackend, settle } from '../../../../test/backend_render';
+import { styleOf } from '../../../../test/kit_render';
 import { FakeBackend, type FakeReply } from '../../../../test/contract/fake_backend';
-import { profile } from '../../../../test/contract/fixtures';
 import { stackNames } from '../../../app/navigation/global_navigator';
 import type { FYTheme } from '../../../config/theme/fy_theme';
 import { AuthLocalStore } from '../../../helpers/auth_local_store';
@@ -18,12 +18,7 @@ let backend: FakeBackend;
 let theme: FYTheme;
 
 async function open() {
-  backend = new FakeBackend().install();
-  backend.on('GET', '/v2/members/me', { status: 200, body: profile });
-  backend.fallback = { status: 200, body: {} };
-  ({ theme } = await renderKit(() => <SignUpView />));
-  botCheckControl.reset();
-  await RecaptchaVerifier.initClient();
+  ({ theme, backend } = await renderWithBackend(() => <SignUpView />));
 }
 
 afterEach(() => {
@@ -31,7 +26,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 10))));
 const type = (id: string, text: string) =>
   act(() => fireEvent.changeText(screen.getByTestId(id, hidden), text));
 const enabled = () => !screen.getByTestId('sign-up-button', hidden).props.accessibilityState?.disabled;

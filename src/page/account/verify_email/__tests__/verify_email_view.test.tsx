@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderKit } from '../../../../../test/kit_render';
+import { renderWithBackend, settle } from '../../../../../test/backend_render';
 import { FakeBackend, type FakeReply } from '../../../../../test/contract/fake_backend';
 import { pop, stackNames } from '../../../../app/navigation/global_navigator';
 import { botCheckControl } from '../../../../platform/bot_check';
@@ -16,12 +16,9 @@ let backend: FakeBackend;
 let c: ProviderContainer;
 
 async function open() {
-  backend = new FakeBackend().install();
-  ({ container: c } = await renderKit(() => <VerifyEmailView email={EMAIL} />, {
+  ({ container: c, backend } = await renderWithBackend(() => <VerifyEmailView email={EMAIL} />, {
     prefs: { token: 'tok', identity: 'member' },
   }));
-  botCheckControl.reset();
-  await RecaptchaVerifier.initClient();
 }
 
 afterEach(() => {
@@ -29,7 +26,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 10))));
 const resendEnabled = () =>
   !screen.getByTestId('verify-email-resend', hidden).props.accessibilityState?.disabled;
 const resend = async () => {
