@@ -17,7 +17,15 @@ export interface FyTestHook {
   initialDeepLink(url: string | null): void;
   foreground(): void;
   push: { open(data: Record<string, string>): void; setInitial(data: Record<string, string> | null): void };
-  session: { loadProfile(): Promise<string>; routeToRoot(): Promise<void> };
+  session: {
+    loadProfile(): Promise<string>;
+    routeToRoot(): Promise<void>;
+    routeToLogin(canPop: boolean): Promise<void>;
+    setRedirectUri(uri: string | null): Promise<void>;
+    redirectUri(): Promise<string | null>;
+    gate(name: 'accountCenter' | 'buyPoints' | 'meSettings'): Promise<void>;
+  };
+  botCheck: { executeMode: string };
   /** The kit gallery's controls (loaded on demand, so each returns a promise). */
   kit: Record<string, (...args: unknown[]) => Promise<unknown>>;
 }

@@ -52,5 +52,10 @@ export const emailWebRoutes: WebRoutes = (app, ctx) => {
     d.mails = d.mails.filter((x) => x !== mail);
     return page('驗證成功', `${m.email} 已完成驗證，請回到 App 繼續使用。`);
   });
+  // The account site's forgotten-password page that the sign-in page opens; the demo resets nothing.
+  app.get('/account/password/forgot', async (_req, reply) => {
+    reply.type('text/html; charset=utf-8');
+    return page('忘記密碼', '這是示範站：不會寄出重設密碼的信。請使用 README 列出的示範帳號登入。');
+  });
   app.get('/__control/mails', async () => db(ctx.state).mails);
 };

@@ -6,6 +6,7 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { modalBottomSheetOptions } from '../components/sheet/modal_bottom_sheet';
 import { AccountView } from '../page/account/account_view';
+import { VerifyEmailView } from '../page/account/verify_email/verify_email_view';
 import { CollectionsView } from '../page/collections/collections_view';
 import { ErrorView } from '../page/error/error_view';
 import { FindGenresView } from '../page/find_genres/find_genres_view';
@@ -21,7 +22,8 @@ import { RecommendPopularView } from '../page/onboarding/recommend_popular_view'
 import { TagSelectionView } from '../page/onboarding/tag_selection_view';
 import { TargetPlaceholderPage } from '../page/placeholder/target_placeholder_page';
 import { RankingView } from '../page/ranking/ranking_view';
-import { SignInViewPlaceholder } from '../page/sign_in/sign_in_view_placeholder';
+import { SignInView } from '../page/sign_in/sign_in_view';
+import { SignUpView } from '../page/sign_up/sign_up_view';
 import { VersionUpdateView } from '../page/version_update/version_update_view';
 import { FYWebViewPlaceholder } from '../ui_components/fy_web_view/fy_web_view_placeholder';
 import type { PageOptions } from './navigation/page_registry';
@@ -31,6 +33,7 @@ export { launchFlow };
 export { reactToClientFailure } from './client_failure_reaction';
 export { RootFinder } from './navigation/root_finder';
 export { personalInfoProvider } from '../provider/personal_info/personal_info_notifier';
+export { authProvider } from '../provider/auth/auth_provider';
 
 /** A page built from its component, the table's arguments as its props. */
 function page<P extends object>(component: ComponentType<P>, options?: PageOptions) {
@@ -62,8 +65,8 @@ export const pageRegistration: PageRegistration = {
   // Nothing lies below it (it replaced every page) and it leaves on its own.
   FinishOnboardingView: page(FinishOnboardingView, { popDisabled: true }),
   MailUnverifyInformView: page(MailUnverifyInformView),
-  SignInView: page(SignInViewPlaceholder),
-  VerifyEmailView: standIn(),
+  SignInView: page(SignInView),
+  VerifyEmailView: page(VerifyEmailView),
   HomeView: page(HomeView),
   FindGenresView: page(FindGenresView),
   CollectionsView: page(CollectionsView),
@@ -78,7 +81,7 @@ export const pageRegistration: PageRegistration = {
   MyNotificationView: standIn((a: PageParamList['MyNotificationView']) => a.onBack),
   FYWebView: page(FYWebViewPlaceholder),
   SearchView: standIn(),
-  SignUpView: standIn(),
+  SignUpView: page(SignUpView),
   CommentsView: standIn(),
   CommentRepliesView: standIn(),
 };

@@ -80,6 +80,21 @@ export const installE2EHooks = (() => {
   registerE2E('session', {
     /** A new main screen as the only page, as sign-in and the e-mail flows make one. */
     routeToRoot: () => loadAppCore().then(({ RootFinder }) => void RootFinder.routeToRoot()),
+    /** The sign-in page, pushed over the current page or as the only page. */
+    routeToLogin: (canPop: boolean) =>
+      loadAppCore().then(({ RootFinder }) => void RootFinder.routeToLogin({ canPop })),
+    /** Stores the address to return to after sign-in, as the reading page's bridge does. */
+    setRedirectUri: (uri: string | null) =>
+      loadAppCore().then(({ authProvider }) => getAppContainer().read(authProvider).setRedirectUri(uri)),
+    redirectUri: () =>
+      loadAppCore().then(({ authProvider }) => getAppContainer().readState(authProvider).redirectUri ?? null),
+    /** The gated routes that send an unverified member to the verification page. */
+    gate: (name: 'accountCenter' | 'buyPoints' | 'meSettings') =>
+      loadAppCore().then(({ RootFinder }) => {
+        if (name === 'accountCenter') RootFinder.routeToMyAccountCenter();
+        else if (name === 'buyPoints') void RootFinder.routeToBuyFPoint();
+        else RootFinder.routeToMeSettings();
+      }),
     /** Loads the member profile as the main screen does; settles however it ends. */
     loadProfile: () =>
       loadAppCore()

@@ -76,6 +76,15 @@ export function platformAddress(raw: unknown): string | null {
   return url && onPlatformHost(url) ? url.href : null;
 }
 
+/**
+ * A platform address on the current web base's own origin, normalised; null otherwise. For the
+ * return address after sign-in, which the reading page opens with the session cookies.
+ */
+export function webBaseAddress(raw: unknown): string | null {
+  const address = platformAddress(raw);
+  return address !== null && new URL(address).origin === webBase().origin ? address : null;
+}
+
 /** Percent-decodes until nothing changes; null when a decoded form cannot be trusted. */
 function fullyDecoded(path: string): string | null {
   let current = path;

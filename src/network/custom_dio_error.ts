@@ -105,6 +105,19 @@ export class CustomDioError extends AxiosError {
         };
   }
 
+  /**
+   * Without the request: its body may hold a password and its headers the session and the
+   * bot-check token, so a state or report that serialises the failure carries none of them.
+   */
+  override toJSON = (): object => ({
+    name: this.name,
+    message: this.message,
+    code: this.code,
+    status: this.response?.status,
+    requestId: this.requestId,
+    mainError: this.mainError,
+  });
+
   get errorType(): FYAPIErrorType {
     const status = this.response?.status;
     if (status === undefined) return 'custom';

@@ -344,6 +344,11 @@ describe('state across calls', () => {
     expect((await demo.control('GET', link.pathname + link.search)).status).toBe(400);
   });
 
+  test('the account site answers the forgotten-password page the sign-in page opens', async () => {
+    const r = await demo.control('GET', '/account/password/forgot');
+    expect([r.status, String(r.data)]).toEqual([200, expect.stringContaining('忘記密碼')]);
+  });
+
   test('avatar upload: a picture is stored and served, anything else is refused', async () => {
     const up = (name: string, type: string | null, bytes: Buffer) => {
       const form = multipartBody('avatarImage', name, type, bytes);

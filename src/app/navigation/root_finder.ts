@@ -7,9 +7,11 @@ import { AccountCenterTab } from '../../enums/account_center_tab';
 import { UserIdentity } from '../../enums/user_identity';
 import { showGoToLoginDialog } from '../../components/dialog/show_go_to_login_dialog';
 import { showVisitorRecommendLoginDialog } from '../../components/dialog/show_visitor_recommend_login_dialog';
+import { webBaseAddress } from '../../helpers/outside_address';
 import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
 import { urlLauncher } from '../../platform/url_launcher';
 import { accountRecordProvider } from '../../provider/account_center/account_record_provider';
+import { authProvider } from '../../provider/auth/auth_provider';
 import { getAppContainer, type ProviderContainer } from '../../provider/core/container';
 import {
   fablePointsProvider,
@@ -17,7 +19,7 @@ import {
 } from '../../provider/fable_points/fable_points_provider';
 import { navigationProvider } from '../../provider/navigation/navigation_provider';
 import { personalInfoProvider } from '../../provider/personal_info/personal_info_notifier';
-import { reportUncaught } from '../../utils/report';
+import { reportError, reportUncaught } from '../../utils/report';
 import { PageTable } from './page_table';
 
 const isMember = () => SharedPrefsUtil.instance.isMember();
@@ -52,6 +54,22 @@ export const RootFinder = {
 
   routeToRoot(): Promise<unknown> {
     return PageTable.replaceAll('NavigationView');
+  },
+
+  /**
+   * The main screen, then, for a signed-in user, the page the sign-in was asked for (stored by the
+   * reading page) above it; the address is then cleared. It opens only on the web base itself, as
+   * the reading page carries the session there. Without a session the address stays stored.
+   */
+  routeToRootWithReturnAddress(ref: ProviderContainer = getAppContainer()): void {
+    void RootFinder.routeToRoot();
+    const auth = ref.read(authProvider);
+    const stored = ref.readState(authProvider).redirectUri;
+    if (!auth.isLogin || !stored) return;
+    auth.setRedirectUri(null);
+    const url = webBaseAddress(stored);
+    if (url) void PageTable.push('FYWebView', { url, title: '' });
+    else reportError('return address after sign-in refused: not on the web base');
   },
 
   routeToMain(ref: ProviderContainer = getAppContainer()): void {

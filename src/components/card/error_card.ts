@@ -56,6 +56,18 @@ export class ErrorCard {
     return new ErrorCard(errorViewArgsOf(e, onPressed));
   }
 
+  /** The card for a bot check that gave no token (sign-in, sign-up). */
+  static botCheckFailed(onPressed: () => void): ErrorCard {
+    return new ErrorCard({
+      title: I18n.internalFailureErrorTitle,
+      content: I18n.iapDialogErrorContent,
+      buttonText: I18n.internalFailureErrorTitleBtn,
+      onPressed,
+      errorType: 'internalFailure',
+      requestId: '',
+    });
+  }
+
   show(): Promise<unknown> {
     return PageTable.push('ErrorView', this.props);
   }

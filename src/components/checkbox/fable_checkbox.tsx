@@ -31,6 +31,8 @@ export const FableCheckbox = memo(function FableCheckbox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      // The browser build reads only the aria form.
+      aria-checked={value}
       onPress={() => onChanged(!value)}
       android_ripple={{ color: withOpacity(accent, 0.12) }}
       style={styles.area}

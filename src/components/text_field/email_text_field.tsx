@@ -2,6 +2,7 @@ import { memo, type RefObject } from 'react';
 import { View } from 'react-native';
 
 import { I18n } from '../../localization/i18n';
+import { credentialAutofill, type CredentialField } from '../../platform/credential_autofill';
 import type { FYTextInputRef } from '../text/fy_text';
 import { FieldErrorBox } from './field_error_box';
 import { FieldInput } from './field_input';
@@ -15,6 +16,8 @@ export interface EmailTextFieldProps {
   hasError: boolean;
   /** Shown in the error box under the field whenever given, "" included (icon only). */
   errorText?: string | null;
+  /** The field's part in a sign-in or sign-up form, for the password manager; a plain e-mail otherwise. */
+  autofill?: CredentialField;
   testID?: string;
 }
 
@@ -29,6 +32,7 @@ function EmailInput({
   onEditingComplete,
   hasError,
   errorText,
+  autofill,
   testID = 'email-text-field',
 }: EmailTextFieldProps) {
   return (
@@ -44,7 +48,7 @@ function EmailInput({
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="email"
+        autoComplete={autofill ? credentialAutofill.hint(autofill) : 'email'}
         textContentType="emailAddress"
       />
       {errorText !== undefined && errorText !== null ? (

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type ReturnKeyTypeOptions } from 'react-na
 
 import { useFYTheme } from '../../config/theme/theme_context';
 import { I18n } from '../../localization/i18n';
+import { credentialAutofill, type CredentialField } from '../../platform/credential_autofill';
 import { AppIcon } from '../icon/app_icon';
 import { AppIcons } from '../../const/app_icons';
 import type { FYTextInputRef } from '../text/fy_text';
@@ -21,6 +22,12 @@ export interface PwdTextFieldProps {
   errorText?: string | null;
   controller?: TextFieldController;
   textInputAction?: ReturnKeyTypeOptions;
+  /** For the password manager: the current password (default) or a new one. */
+  autofill?: Exclude<CredentialField, 'account'>;
+  /** The hint; "pwdTextFieldHintText" by default. */
+  hintText?: string;
+  /** 64 by default; null for no limit (a confirmation that must be able to differ). */
+  maxLength?: number | null;
   testID?: string;
 }
 
@@ -35,6 +42,9 @@ export const PwdTextField = memo(function PwdTextField({
   errorText,
   controller,
   textInputAction,
+  autofill = 'currentPassword',
+  hintText,
+  maxLength = PWD_MAX_LENGTH,
   testID = 'pwd-text-field',
 }: PwdTextFieldProps) {
   const theme = useFYTheme();
@@ -60,14 +70,14 @@ export const PwdTextField = memo(function PwdTextField({
           onChanged(t);
         }}
         onSubmitEditing={onEditingComplete}
-        maxLength={PWD_MAX_LENGTH}
+        maxLength={maxLength ?? undefined}
         secureTextEntry={obscure}
-        placeholder={I18n.pwdTextFieldHintText}
+        placeholder={hintText ?? I18n.pwdTextFieldHintText}
         autoCapitalize="none"
         autoCorrect={false}
         spellCheck={false}
-        autoComplete="password"
-        textContentType="password"
+        autoComplete={credentialAutofill.hint(autofill)}
+        textContentType={autofill === 'newPassword' ? 'newPassword' : 'password'}
         returnKeyType={textInputAction}
         numberOfLines={1}
         trailing={

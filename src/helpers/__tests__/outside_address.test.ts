@@ -6,6 +6,7 @@ import {
   isPlatformOrigin,
   parseOutsideAddress,
   platformAddress,
+  webBaseAddress,
 } from '../outside_address';
 
 const WEB = 'https://www.reader-a.test';
@@ -78,6 +79,28 @@ describe('the platform-origin rule', () => {
     );
     expect(platformAddress('/relative/path')).toBeNull();
     expect(platformAddress('https://evil.example/?u=https://www.reader-a.test/')).toBeNull();
+  });
+});
+
+describe('the return-address rule: a platform address on the web base itself', () => {
+  it.each([
+    [`${WEB}/chapter/7?from=login#c`, `${WEB}/chapter/7?from=login#c`],
+    ['HTTPS://WWW.Reader-A.test/book/1', `${WEB}/book/1`],
+    // Platform hosts, but not the web base: the reading page would carry the cookies elsewhere.
+    ['https://account.reader-a.test/profile', null],
+    ['https://reader-a.test/book/1', null],
+    ['http://www.reader-a.test/book/1', null],
+    ['https://www.reader-a.test:8443/book/1', null],
+    ['https://evil.example/?next=https://www.reader-a.test/', null],
+    ['javascript:location="https://www.reader-a.test"', null],
+    ['/chapter/7', null],
+    [42, null],
+  ])('%j → %j', (raw, want) => expect(webBaseAddress(raw)).toBe(want));
+
+  it('follows the current configuration', () => {
+    Env.nextConfig();
+    expect(webBaseAddress(`${WEB}/book/1`)).toBeNull();
+    expect(webBaseAddress('https://www.reader-b.test/book/1')).toBe('https://www.reader-b.test/book/1');
   });
 });
 

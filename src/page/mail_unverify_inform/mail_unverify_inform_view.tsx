@@ -1,30 +1,17 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { PageTable } from '../../app/navigation/page_table';
 import { FYSvg } from '../../components/image/fy_svg';
 import { FYText } from '../../components/text/fy_text';
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { RootFinder } from '../../app/navigation/root_finder';
 import { I18n } from '../../localization/i18n';
-import { getAppContainer } from '../../provider/core/container';
 import { useContainer } from '../../provider/core/hooks';
 import { authProvider } from '../../provider/auth/auth_provider';
 import { FYImage } from '../../utils/fy_image';
 import { isTabletSize } from '../../utils/is_tablet';
 import { UpdateButton } from '../../components/button/update_button';
-
-/** Main screen first, then the address the member was sent to sign in for (once signed in). */
-async function routeToHome(ref = getAppContainer()): Promise<void> {
-  void RootFinder.routeToRoot();
-  const auth = ref.read(authProvider);
-  const uri = ref.readState(authProvider).redirectUri;
-  if (auth.isLogin && uri) {
-    void PageTable.push('FYWebView', { url: uri, title: '' });
-    auth.setRedirectUri(null);
-  }
-}
 
 /** Tells a new member that the e-mail address is not verified yet. */
 export function MailUnverifyInformView({ email }: { email: string }) {
@@ -63,7 +50,7 @@ export function MailUnverifyInformView({ email }: { email: string }) {
         <UpdateButton
           testID="mail-unverify-go-next"
           text={I18n.mailUnverifyInformGoNextViewBtnText}
-          onPress={() => void routeToHome(ref)}
+          onPress={() => RootFinder.routeToRootWithReturnAddress(ref)}
         />
       </View>
     </ScrollView>

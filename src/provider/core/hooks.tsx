@@ -86,8 +86,13 @@ export function useListen<T extends Listenable<unknown>>(
   useEffect(() => container.listen(provider, (a, b) => ref.current(a, b)), [container, provider]);
 }
 
+/** What `useBloc` needs of a Bloc, whatever its event and state types. */
+type BlocLike = Pick<Bloc<never, unknown>, 'state' | 'close'> & {
+  subscribe(listener: () => void): () => void;
+};
+
 /** Creates a page's Bloc with the page and closes it with the page; returns the bloc and its state. */
-export function useBloc<B extends Bloc<object, S>, S>(create: () => B): [B, S] {
+export function useBloc<B extends BlocLike>(create: () => B): [B, B['state']] {
   const [bloc] = useState(create);
   const state = useSyncExternalStore(
     useCallback((cb: () => void) => bloc.subscribe(cb), [bloc]),

@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
+import { useFYTheme } from '../../config/theme/theme_context';
+import { AppIcons } from '../../const/app_icons';
+import { BtnPressable } from '../button/btn_pressable';
+import { AppIcon } from '../icon/app_icon';
+import { withOpacity } from '../style/box_shadow';
+import { FYText } from '../text/fy_text';
+
+export interface TitleBarProps {
+  title: string;
+  onBack: () => void;
+  /** The bar's test id; the back button is `${testID}-back`. */
+  testID?: string;
+}
+
+/** A flat bar on the page colour: the back glyph at the start and the title centred. */
+export const TitleBar = memo(function TitleBar({ title, onBack, testID = 'title-bar' }: TitleBarProps) {
+  const theme = useFYTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID={testID}
+      style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.neutral.step0 }]}
+    >
+      <View style={styles.row}>
+        <FYText
+          numberOfLines={1}
+          style={[FYTextStyle.style(FYFont.title16, theme.neutral.step9), styles.title]}
+          testID={`${testID}-title`}
+        >
+          {title}
+        </FYText>
+        <BtnPressable
+          testID={`${testID}-back`}
+          onPressed={onBack}
+          rippleColor={withOpacity(theme.neutral.step8, 0.12)}
+          style={styles.back}
+        >
+          <AppIcon codePoint={AppIcons.back} size={24} color={theme.neutral.step8} />
+        </BtnPressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { alignSelf: 'stretch' },
+  row: { height: 56, justifyContent: 'center' },
+  // Centred on the whole bar, clear of the back button on either side.
+  title: { textAlign: 'center', marginHorizontal: 56 },
+  back: {
+    position: 'absolute',
+    left: 4,
+    top: 4,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,32 @@
+// Renders a page that talks to the back end: the fake back end is installed first (state holders
+// build their clients when the page creates them), and the local bot check is ready.
+import { act } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { botCheckControl } from '../src/platform/bot_check';
+import { RecaptchaVerifier } from '../src/utils/recaptcha_verifier';
+import { FakeBackend } from './contract/fake_backend';
+import { profile } from './contract/fixtures';
+import { renderKit, type KitRender } from './kit_render';
+import type { AppSetupOptions } from './app_setup';
+
+export interface BackendRender extends KitRender {
+  backend: FakeBackend;
+}
+
+/** The profile answers; every other request gets an empty 200 unless a test routes it. */
+export async function renderWithBackend(
+  element: () => ReactElement,
+  options: AppSetupOptions = {},
+): Promise<BackendRender> {
+  const backend = new FakeBackend().install();
+  backend.on('GET', '/v2/members/me', { status: 200, body: profile });
+  backend.fallback = { status: 200, body: {} };
+  const r = await renderKit(element, options);
+  botCheckControl.reset();
+  await RecaptchaVerifier.initClient();
+  return { ...r, backend };
+}
+
+/** Lets answers, state changes and the pages they open run. */
+export const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 10))));
