@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FakeBackend, type FakeAnswer } from '../../../../test/contract/fake_backend';
 import { continueReading, favoriteWork, myComment, pageOf } from '../../../../test/contract/fixtures';
@@ -26,6 +26,9 @@ const favs = (ids: number[], more = false) =>
     more,
   );
 const ok = (body: unknown): FakeAnswer => ({ status: 200, body });
+
+// Long enough that the loading view is still there when looked at, on a busy machine too.
+const HELD_MS = 500;
 
 async function settle() {
   await act(async () => {
@@ -119,23 +122,21 @@ describe('the library page', () => {
 
   it('views in order: loading, the list, the error even over rows; reload empties the list', async () => {
     await open(MEMBER, (b) => {
-      b.on('GET', FAVS, { ...ok(favs([1, 2], true)), delayMs: 20 }, 1);
+      b.on('GET', FAVS, { ...ok(favs([1, 2], true)), delayMs: HELD_MS }, 1);
     });
     expect(screen.getByTestId('library-loading')).toBeTruthy();
     expect(screen.getByText('myNovelLoading')).toBeTruthy();
-    await act(async () => new Promise((r) => setTimeout(r, 40)));
-    expect(screen.getByTestId('novel-item-1')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('novel-item-1')).toBeTruthy());
     backend.on('GET', FAVS, { status: 503, body: {} }, 1);
     scrollTo('novel-collection-list', 500);
     await settle();
     expect(screen.getByText('loadErrorMsg')).toBeTruthy();
     expect(screen.queryByTestId('novel-item-1')).toBeNull();
-    backend.on('GET', FAVS, { ...ok(favs([])), delayMs: 20 }, 1);
+    backend.on('GET', FAVS, { ...ok(favs([])), delayMs: HELD_MS }, 1);
     fireEvent.press(screen.getByTestId('library-reload'));
     await settle();
     expect(screen.getByTestId('library-loading')).toBeTruthy();
-    await act(async () => new Promise((r) => setTimeout(r, 40)));
-    expect(screen.getByText('myNovelCollectiontEmpty')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('myNovelCollectiontEmpty')).toBeTruthy());
     expect(requested().map((r) => r.split('current=')[1])).toEqual([
       '1&limit=10',
       '2&limit=10',
@@ -187,12 +188,11 @@ describe('the favourites tab', () => {
       await settle();
     };
     expect(screen.getByText('myNovelLatestCollectio')).toBeTruthy();
-    backend.on('GET', FAVS, { ...ok(favs([5])), delayMs: 20 }, 1);
+    backend.on('GET', FAVS, { ...ok(favs([5])), delayMs: HELD_MS }, 1);
     await choose(1);
     expect(screen.getByTestId('library-loading')).toBeTruthy();
     expect(screen.queryByTestId('collection-sort')).toBeNull();
-    await act(async () => new Promise((r) => setTimeout(r, 40)));
-    expect(screen.getByText('myNovelLatestUpdateCollectio')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('myNovelLatestUpdateCollectio')).toBeTruthy());
     await choose(1);
     expect(requested().map((r) => r.split('?')[1])).toEqual([
       'orderBy=OCCURRED_AT&current=1&limit=10',
