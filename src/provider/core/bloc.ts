@@ -1,6 +1,13 @@
 // Page state machines: events in, states out; created with their page and closed with it.
 
 type Emit<S> = (state: S) => void;
+
+/** States with value equality say so; others are equal only to themselves. */
+function sameState(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  const eq = (a as { equals?: unknown } | null)?.equals;
+  return typeof eq === 'function' && (eq as (o: unknown) => boolean).call(a, b) === true;
+}
 type Handler<E, S> = (event: E, emit: Emit<S>) => Promise<void> | void;
 
 export abstract class Bloc<E extends object, S> {
@@ -31,7 +38,8 @@ export abstract class Bloc<E extends object, S> {
     const entry = this.handlers.find((h) => event instanceof h.type);
     if (!entry) throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
     const emit: Emit<S> = (s) => {
-      if (this.closedFlag) return;
+      // A closed machine says nothing more, and an equal state is never published again.
+      if (this.closedFlag || sameState(s, this.current)) return;
       this.current = s;
       for (const l of [...this.listeners]) l(s);
     };

@@ -75,7 +75,8 @@ describe('SignUpBloc', () => {
       new SignUpConfirmPasswordChanged('z'),
     ])
       await bloc.add(e);
-    expect(states.slice(2)).toEqual(['SignUpInitial', 'SignUpInitial', 'SignUpInitial']);
+    // The first change clears the marks; an equal state is not published again.
+    expect(states.slice(2)).toEqual(['SignUpInitial']);
   });
 
   it.each<[string, () => unknown, string[]]>([
