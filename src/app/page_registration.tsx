@@ -7,6 +7,8 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 import { modalBottomSheetOptions } from '../components/sheet/modal_bottom_sheet';
 import { AccountView } from '../page/account/account_view';
 import { CollectionsView } from '../page/collections/collections_view';
+import { CommentRepliesView } from '../page/comment_replies/comment_replies_view';
+import { CommentsView } from '../page/comments/comments_view';
 import { ErrorView } from '../page/error/error_view';
 import { FindGenresView } from '../page/find_genres/find_genres_view';
 import { HomeView } from '../page/home/home_view';
@@ -79,8 +81,8 @@ export const pageRegistration: PageRegistration = {
   FYWebView: page(FYWebViewPlaceholder),
   SearchView: standIn(),
   SignUpView: standIn(),
-  CommentsView: standIn(),
-  CommentRepliesView: standIn(),
+  CommentsView: page(CommentsView),
+  CommentRepliesView: page(CommentRepliesView),
 };
 
 /** The e2e build's kit gallery, loaded from here so it shares this chunk's modules. */
