@@ -41,7 +41,7 @@ export function answerProfile(backend: FakeBackend, over: Record<string, unknown
   backend.on('GET', '/v2/members/me', { status: 200, body: { ...profile, ...over } });
 }
 
-export function answerPost(backend: FakeBackend, reply?: FakeReply): void {
+export function answerPost(backend: FakeBackend, reply?: FakeReply, delayMs?: number): void {
   backend.on(
     'POST',
     '/v1/work/widget/comment',
@@ -54,6 +54,7 @@ export function answerPost(backend: FakeBackend, reply?: FakeReply): void {
         chapterId: CHAPTER,
         createdTime: '2026-04-28T11:00:00Z',
       },
+      delayMs,
     },
   );
   backend.on('POST', '/v2/comment/create/trackEventOnly', { status: 200, body: {} });

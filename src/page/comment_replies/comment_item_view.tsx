@@ -24,6 +24,7 @@ type MoreChoice = (typeof MoreOption)[keyof typeof MoreOption];
 
 export const COLLAPSED_LINES = 4;
 const EXPANDED_LINES = 100;
+const FOLD_BTN_SIZE = { width: 64, height: 32 };
 
 export interface CommentItemViewProps {
   item: ReplyItem;
@@ -190,6 +191,7 @@ export const CommentItemView = memo(function CommentItemView({
             <TextBtn
               testID={`comment-${id}-fold`}
               text={expanded ? I18n.hideLong : I18n.showLong}
+              fixedSize={FOLD_BTN_SIZE}
               onPressed={() => onToggleExpanded(id)}
             />
           </View>

@@ -295,17 +295,7 @@ describe('posting', () => {
 
   it('the send button is ignored while a post is under way', async () => {
     answerPages(backend, { '': [] });
-    answerPost(backend, {
-      status: 200,
-      body: {
-        id: 99,
-        commenterId: ME,
-        content: 'x',
-        chapterId: CHAPTER,
-        createdTime: '2026-04-28T11:00:00Z',
-      },
-      delayMs: 30,
-    });
+    answerPost(backend, undefined, 30);
     await open();
     await press('comment-field-readonly');
     fireEvent.changeText(screen.getByTestId('comment-field-input'), '一次');
