@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePageRoute } from '../../app/navigation/page_route_context';
+import type { PageParamList } from '../../app/navigation/page_table';
 import { AppIcon } from '../../components/icon/app_icon';
 import { FYText } from '../../components/text/fy_text';
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
@@ -10,15 +11,7 @@ import { AppIcons } from '../../const/app_icons';
 import { CommentScreenLayout, useCommentScreen } from './comment_screen_layout';
 import type { ReplyItem } from './reply_item';
 
-export interface CommentRepliesViewProps {
-  isReplying: boolean;
-  parentCommentId: number;
-  chapterId: number;
-  mentionedMemberId?: number;
-  mentionedMemberDisplayName?: string;
-  /** The text beside the back arrow. */
-  backTitle: string;
-}
+export type CommentRepliesViewProps = PageParamList['CommentRepliesView'];
 
 export function CommentRepliesView({
   isReplying,
