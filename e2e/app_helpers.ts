@@ -8,6 +8,8 @@ import { eventually, type OpenOptions, type TestContext } from './harness';
 export interface FyTestHook {
   /** Route names of the navigator, bottom first. */
   stack(): string[];
+  /** Pushes a page of the page table by name with its arguments. */
+  openPage(name: string, args?: unknown): void;
   /** A preference's stored value, or null. */
   prefs(key: string): unknown;
   reports: { level: string; message: string }[];
@@ -47,6 +49,9 @@ export const stack = (page: Page) => hook(page, (h) => h.stack());
 export const pref = (page: Page, key: string) => hook(page, (h, k) => h.prefs(k as string), key);
 export const flushProductAnalytics = (page: Page) => hook(page, (h) => h.flushProductAnalytics());
 export const routeToRoot = (page: Page) => hook(page, (h) => h.session.routeToRoot());
+/** Opens a page by its page-table name, as another page would (arguments must be JSON). */
+export const openPage = (page: Page, name: string, args?: unknown) =>
+  hook(page, (h, a) => h.openPage((a as [string, unknown])[0], (a as [string, unknown])[1]), [name, args]);
 
 export async function waitForStack(page: Page, expected: string[], what = expected.join(' > ')) {
   await eventually(async () => (await stack(page)).join('>') === expected.join('>'), what, 15000);

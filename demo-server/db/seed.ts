@@ -48,6 +48,7 @@ import {
   TOP_COMMENTS,
   WORKS,
 } from './fixtures';
+import { LONG_COMMENTS } from './seed_comment_texts';
 import {
   addNotification,
   hashPassword,
@@ -377,7 +378,10 @@ function seedLibrary(d: DemoDb, now: number): void {
   read(unverified, [1010]);
 }
 
-/** Comment threads; chapter 100101 holds more than a page of comments and one long thread. */
+/**
+ * Comment threads; chapter 100101 holds more than a page of comments, one long thread and, newest,
+ * the long comments; chapter 100103 has none.
+ */
 function seedComments(d: DemoDb, now: number): void {
   const r = rng(11);
   const people = d.members.filter((m) => m.key === null || m.key === 'author').map((m) => m.memberId);
@@ -415,7 +419,10 @@ function seedComments(d: DemoDb, now: number): void {
         chapterId: ch.chapterId,
         titleId: ch.titleId,
         commenterId: own ? reader.memberId : people[Math.floor(r() * people.length)],
-        content: TOP_COMMENTS[(i + ch.titleId) % TOP_COMMENTS.length],
+        content:
+          ch.chapterId === 100101 && ch.count - 1 - i < LONG_COMMENTS.length
+            ? LONG_COMMENTS[ch.count - 1 - i]
+            : TOP_COMMENTS[(i + ch.titleId) % TOP_COMMENTS.length],
         parentCommentId: null,
         mentionedMemberId: null,
         createdTime: Math.min(t, now - HOUR),

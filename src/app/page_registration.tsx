@@ -8,6 +8,8 @@ import { modalBottomSheetOptions } from '../components/sheet/modal_bottom_sheet'
 import { AccountView } from '../page/account/account_view';
 import { VerifyEmailView } from '../page/account/verify_email/verify_email_view';
 import { CollectionsView } from '../page/collections/collections_view';
+import { CommentRepliesView } from '../page/comment_replies/comment_replies_view';
+import { CommentsView } from '../page/comments/comments_view';
 import { ErrorView } from '../page/error/error_view';
 import { FindGenresView } from '../page/find_genres/find_genres_view';
 import { HomeView } from '../page/home/home_view';
@@ -82,8 +84,8 @@ export const pageRegistration: PageRegistration = {
   FYWebView: page(FYWebViewPlaceholder),
   SearchView: standIn(),
   SignUpView: page(SignUpView),
-  CommentsView: standIn(),
-  CommentRepliesView: standIn(),
+  CommentsView: page(CommentsView),
+  CommentRepliesView: page(CommentRepliesView),
 };
 
 /** The e2e build's kit gallery, loaded from here so it shares this chunk's modules. */

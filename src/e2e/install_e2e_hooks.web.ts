@@ -2,6 +2,7 @@
 // layers, the stack, the preferences, the session, the kit gallery. It reaches the navigator and
 // the providers, so it belongs with the frame at the top; main_china installs it.
 import { stackNames } from '../app/navigation/global_navigator';
+import { PageTable, type PageRequest } from '../app/navigation/page_table';
 import { loadAppCore } from '../app/load_app_core';
 import { AuthLocalStore } from '../helpers/auth_local_store';
 import { SharedPrefsUtil } from '../helpers/shared_prefs_util';
@@ -67,6 +68,10 @@ export const installE2EHooks = (() => {
   registerE2E('push', pushControl);
   registerE2E('remoteConfig', remoteConfigControl);
   registerE2E('stack', () => stackNames());
+  /** Pushes a page of the page table by name, as a page opening it would. */
+  registerE2E('openPage', (name: PageRequest['name'], args?: unknown) => {
+    void PageTable.push(name, args as never);
+  });
   registerE2E('kit', kit);
   registerE2E('openGallery', kit.openGallery);
   registerE2E('prefs', (key: string) =>

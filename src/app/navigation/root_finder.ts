@@ -80,9 +80,14 @@ export const RootFinder = {
     return canPop ? PageTable.push('SignInView') : PageTable.replaceAll('SignInView');
   },
 
-  /** The e-mail is read before the page is built; settles when the page is closed. */
-  async routeToVerifyEmail(ref: ProviderContainer = getAppContainer()): Promise<void> {
-    const email = ref.readState(personalInfoProvider).email;
+  /**
+   * The e-mail (the profile's unless the caller knows it) is read before the page is built; settles
+   * when the page is closed.
+   */
+  async routeToVerifyEmail(
+    ref: ProviderContainer = getAppContainer(),
+    email: string = ref.readState(personalInfoProvider).email,
+  ): Promise<void> {
     await PageTable.push('VerifyEmailView', { email });
   },
 

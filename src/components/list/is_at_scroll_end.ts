@@ -1,13 +1,18 @@
-import { PixelRatio, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { scrollMetrics } from '../../platform/scroll_metrics';
 
 /**
- * Whether a scroll event stands exactly at the list's end: the offset equals the maximum scroll
- * extent, neither short of it nor beyond it (an overscroll). Half a physical pixel either way is
- * allowed for the sub-pixel rounding of the platforms.
+ * The paging test of the lists: the offset has reached the maximum extent and is not beyond it (an
+ * overscroll). Lists page from their scroll listener with this, never from `onEndReached`, which
+ * also fires on short lists and ahead of the end.
  */
-export function isAtScrollEnd(e: NativeSyntheticEvent<NativeScrollEvent>): boolean {
-  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-  const max = Math.max(0, contentSize.height - layoutMeasurement.height);
-  const tolerance = 0.5 / PixelRatio.get();
-  return Math.abs(contentOffset.y - max) <= tolerance;
+export function isAtScrollEnd(
+  e: NativeSyntheticEvent<NativeScrollEvent> | NativeScrollEvent,
+  tolerance: number = scrollMetrics.endTolerance(),
+): boolean {
+  const { contentOffset, contentSize, layoutMeasurement } = 'nativeEvent' in e ? e.nativeEvent : e;
+  const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
+  const y = contentOffset.y;
+  return y >= maxExtent - tolerance && y <= maxExtent + tolerance;
 }

@@ -1,31 +1,23 @@
-import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+// A hidden, unclipped copy of a text, laid out in the width of its parent, that tells whether the
+// text needs more lines than the shown copy allows. React Native lays text out only when it renders
+// it, so the question is answered by rendering; Android counts the lines in `onTextLayout`.
+import { StyleSheet, View } from 'react-native';
 
 import { FYText } from './fy_text';
 import type { TextOverflowProbeProps } from './text_overflow_probe_props';
 
-/**
- * Lays the text out at the width of the box it is put in and tells whether it needs more lines than
- * allowed. Place it inside the text's container: an invisible copy, laid out without a line limit.
- */
-export const TextOverflowProbe = memo(function TextOverflowProbe({
-  text,
-  style,
-  maxLines,
-  onOverflow,
-}: TextOverflowProbeProps) {
+export function TextOverflowProbe({ text, style, maxLines, onOverflow, testID }: TextOverflowProbeProps) {
   return (
-    <FYText
-      testID="text-overflow-probe"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      pointerEvents="none"
-      style={[style, styles.hidden]}
-      onTextLayout={(e) => onOverflow(e.nativeEvent.lines.length > maxLines)}
-    >
-      {text}
-    </FYText>
+    <View style={styles.probe} pointerEvents="none" importantForAccessibility="no-hide-descendants">
+      <FYText
+        testID={testID}
+        style={style}
+        onTextLayout={(e) => onOverflow(e.nativeEvent.lines.length > maxLines)}
+      >
+        {text}
+      </FYText>
+    </View>
   );
-});
+}
 
-const styles = StyleSheet.create({ hidden: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 } });
+const styles = StyleSheet.create({ probe: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 } });

@@ -1,11 +1,11 @@
-import type { TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 export interface TextOverflowProbeProps {
   text: string;
-  /** The style the text is shown in (from `FYTextStyle.style`). */
-  style: TextStyle;
-  /** More lines than this is an overflow. */
+  /** The shown text's style; its `lineHeight` gives the line count in the browser. */
+  style: StyleProp<TextStyle>;
   maxLines: number;
-  /** Told the answer whenever it may have changed (the text, the width, the fonts). */
+  /** Told after each layout whether the text needs more than `maxLines` lines. */
   onOverflow: (overflowing: boolean) => void;
+  testID?: string;
 }

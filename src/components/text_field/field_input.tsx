@@ -15,6 +15,8 @@ export interface FieldInputProps extends Omit<
   hasError?: boolean;
   /** A fill that stays the same whatever the state. */
   fill?: string;
+  /** Corner radius of the box (the kit's 4 by default). */
+  radius?: number;
   /** Added to the input's own style (vertical padding, a fixed height). */
   inputStyle?: StyleProp<TextStyle>;
   /** Drawn after the input inside the box (the password eye). */
@@ -26,14 +28,17 @@ export interface FieldInputProps extends Omit<
  * a border that shows focus or an error. Fields add their own limits, counters and buttons.
  */
 export const FieldInput = forwardRef<FYTextInputRef, FieldInputProps>(function FieldInput(
-  { testID, hasError = false, fill, inputStyle, trailing, onFocus, onBlur, ...input },
+  { testID, hasError = false, fill, radius, inputStyle, trailing, onFocus, onBlur, ...input },
   ref,
 ) {
   const theme = useFYTheme();
   const [focused, setFocused] = useState(false);
   const look = fieldLook(theme, { focused, hasError, fill });
   return (
-    <View style={[fieldStyles.row, look.box]} testID={`${testID}-box`}>
+    <View
+      style={[fieldStyles.row, look.box, radius !== undefined && { borderRadius: radius }]}
+      testID={`${testID}-box`}
+    >
       <FYTextInput
         ref={ref}
         testID={testID}

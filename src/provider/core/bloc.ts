@@ -1,14 +1,12 @@
 // Page state machines: events in, states out; created with their page and closed with it.
+import type { ValueEquatable } from './notifier';
 
 type Emit<S> = (state: S) => void;
-
-/** States with value equality say so; others are equal only to themselves. */
-function sameState(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  const eq = (a as { equals?: unknown } | null)?.equals;
-  return typeof eq === 'function' && (eq as (o: unknown) => boolean).call(a, b) === true;
-}
 type Handler<E, S> = (event: E, emit: Emit<S>) => Promise<void> | void;
+
+function isEquatable(v: unknown): v is ValueEquatable {
+  return typeof v === 'object' && v !== null && typeof (v as ValueEquatable).equals === 'function';
+}
 
 export abstract class Bloc<E extends object, S> {
   private current: S;
@@ -33,17 +31,33 @@ export abstract class Bloc<E extends object, S> {
     this.handlers.push({ type, handler: handler as Handler<E, S> });
   }
 
+  /**
+   * Whether `next` is published over `current`. A state equal to the current one (the same value,
+   * or value-equal by its `equals`) is not; machines with other needs override this.
+   */
+  protected shouldPublish(current: S, next: S): boolean {
+    if (Object.is(current, next)) return false;
+    return isEquatable(current) ? !current.equals(next) : true;
+  }
+
+  /**
+   * Starts the event's handler at once, also while others wait for their requests. Settles when the
+   * handler ends, and rejects with what it throws.
+   */
   add(event: E): Promise<void> {
     if (this.closedFlag) return Promise.resolve();
     const entry = this.handlers.find((h) => event instanceof h.type);
     if (!entry) throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
     const emit: Emit<S> = (s) => {
-      // A closed machine says nothing more, and an equal state is never published again.
-      if (this.closedFlag || sameState(s, this.current)) return;
+      if (this.closedFlag || !this.shouldPublish(this.current, s)) return;
       this.current = s;
       for (const l of [...this.listeners]) l(s);
     };
-    return Promise.resolve(entry.handler(event, emit));
+    try {
+      return Promise.resolve(entry.handler(event, emit));
+    } catch (e) {
+      return Promise.reject(e);
+    }
   }
 
   subscribe(listener: (s: S) => void): () => void {

@@ -37,6 +37,7 @@ function ContentText({ item }: { item: NovelCommentHistoryItem }) {
     <View>
       <View>
         <TextOverflowProbe
+          testID="text-overflow-probe"
           text={item.text}
           style={style}
           maxLines={COLLAPSED_LINES}

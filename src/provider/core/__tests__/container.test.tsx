@@ -195,4 +195,25 @@ describe('Bloc', () => {
     expect(seen).toEqual([2, 5]);
     expect(b.state).toBe(5);
   });
+
+  it('does not publish a state equal to the current one', async () => {
+    class Move {
+      constructor(readonly p: Point) {}
+    }
+    class PointBloc extends Bloc<Move, Point> {
+      constructor() {
+        super(new Point(0, 0));
+        this.on(Move, (e, emit) => emit(e.p));
+      }
+    }
+    const b = new PointBloc();
+    const seen: Point[] = [];
+    b.subscribe((s) => seen.push(s));
+    for (const p of [new Point(0, 0), new Point(1, 1), new Point(1, 1), new Point(0, 0)])
+      await b.add(new Move(p));
+    expect(seen.map((p) => [p.x, p.y])).toEqual([
+      [1, 1],
+      [0, 0],
+    ]);
+  });
 });

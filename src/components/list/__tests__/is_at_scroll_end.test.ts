@@ -1,0 +1,22 @@
+import { isAtScrollEnd } from '../is_at_scroll_end';
+
+const at = (y: number, content: number, view = 800) => ({
+  contentOffset: { x: 0, y },
+  contentSize: { width: 400, height: content },
+  layoutMeasurement: { width: 400, height: view },
+  contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
+  zoomScale: 1,
+});
+
+describe('isAtScrollEnd', () => {
+  it.each([
+    ['exactly at the maximum extent', at(1200, 2000), true],
+    ['one pixel short', at(1199, 2000), false],
+    ['within the tolerance (sub-pixel rounding)', at(1199.8, 2000), true],
+    ['beyond it: an overscroll', at(1201, 2000), false],
+    ['a list shorter than its view, at rest', at(0, 500), true],
+    ['a list shorter than its view, pulled down', at(-20, 500), false],
+  ])('%s', (_what, e, end) => {
+    expect(isAtScrollEnd(e, 0.25)).toBe(end);
+  });
+});
