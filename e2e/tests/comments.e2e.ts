@@ -218,8 +218,8 @@ test('the input bar: the verify alert for an unverified member, the login prompt
   await page.getByTestId('basic-alert-dialog-btn').click();
   await waitForStack(page, ['NavigationView', 'CommentsView', 'VerifyEmailView']);
   expectEqual(
-    await page.getByTestId('VerifyEmailView-arg-email').textContent(),
-    'email: "unverified@demo.test"',
+    await page.getByTestId('verify-email-address').textContent(),
+    'unverified@demo.test',
     "for the member's address",
   );
 
