@@ -1,5 +1,5 @@
-// A small menu that drops from the point where its button was tapped, as a route above the page: a
-// tap outside or back closes it without a choice.
+// The small menus of the pages (a comment's more-menu, the library's sort menu), as a route above
+// the page: a tap outside or back closes it without a choice.
 import type { ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
@@ -11,7 +11,17 @@ export interface DropDownEntry<T> {
   value: T;
   child: ReactNode;
   testID?: string;
+  /** Drawn as the current choice. */
+  selected?: boolean;
 }
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** Where the menu's top-left corner goes, for its size on the screen. */
+export type MenuPlacement = (menu: Size, screen: Size) => { left: number; top: number };
 
 export interface DropDownOptions<T> {
   entries: readonly DropDownEntry<T>[];
@@ -22,51 +32,54 @@ export interface DropDownOptions<T> {
   /** Height of one entry. */
   entryHeight?: number;
   name?: string;
-}
-
-/** Where a tap happened, in window coordinates. */
-export interface MenuAnchor {
-  x: number;
-  y: number;
-}
-
-export function anchorOf(e: GestureResponderEvent | undefined): MenuAnchor {
-  return { x: e?.nativeEvent?.pageX ?? 0, y: e?.nativeEvent?.pageY ?? 0 };
+  testID?: string;
 }
 
 const MARGIN = 8;
+const clampLeft = (left: number, menu: Size, screen: Size) =>
+  Math.max(MARGIN, Math.min(left, screen.width - menu.width - MARGIN));
 
-/** The menu's top-left corner: below and left of the anchor, kept on screen. */
-export function menuPosition(
-  anchor: MenuAnchor,
-  size: { width: number; height: number },
-  screen: { width: number; height: number },
-): { left: number; top: number } {
-  const left = Math.min(Math.max(MARGIN, anchor.x - size.width + MARGIN), screen.width - size.width - MARGIN);
-  const below = anchor.y + MARGIN;
-  const top =
-    below + size.height + MARGIN <= screen.height ? below : Math.max(MARGIN, anchor.y - size.height - MARGIN);
-  return { left, top };
+/** Below and left of a tap, kept on screen; above it when there is no room below. */
+export function nearTap(e: GestureResponderEvent | undefined): MenuPlacement {
+  const x = e?.nativeEvent?.pageX ?? 0;
+  const y = e?.nativeEvent?.pageY ?? 0;
+  return (menu, screen) => {
+    const below = y + MARGIN;
+    const top =
+      below + menu.height + MARGIN <= screen.height ? below : Math.max(MARGIN, y - menu.height - MARGIN);
+    return { left: clampLeft(x - menu.width + MARGIN, menu, screen), top };
+  };
+}
+
+/** Right below a control (its window rectangle), moved by `offsetX`, kept on screen. */
+export function belowControl(
+  control: { x: number; y: number; width: number; height: number },
+  offsetX = 0,
+): MenuPlacement {
+  return (menu, screen) => ({
+    left: clampLeft(control.x + offsetX, menu, screen),
+    top: control.y + control.height,
+  });
 }
 
 function DropDownMenu<T>({
-  anchor,
+  placement,
   entries,
   width,
   radius = 14,
   entryHeight = 48,
-}: DropDownOptions<T> & { anchor: MenuAnchor }) {
+  testID = 'drop-down-menu',
+}: DropDownOptions<T> & { placement: MenuPlacement }) {
   const theme = useFYTheme();
   const route = usePageRoute();
-  const { left, top } = menuPosition(
-    anchor,
+  const { left, top } = placement(
     { width, height: entries.length * entryHeight + 16 },
     Dimensions.get('window'),
   );
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View
-        testID="drop-down-menu"
+        testID={testID}
         style={[
           styles.menu,
           // The hairline keeps the menu apart from a page of the same colour (the dark theme).
@@ -85,8 +98,13 @@ function DropDownMenu<T>({
             key={i}
             testID={entry.testID}
             accessibilityRole="menuitem"
+            aria-selected={entry.selected}
             onPress={() => route.pop(entry.value)}
-            style={[styles.entry, { height: entryHeight }]}
+            style={[
+              styles.entry,
+              { height: entryHeight },
+              entry.selected && { backgroundColor: theme.primary.step5 },
+            ]}
           >
             {entry.child}
           </Pressable>
@@ -97,8 +115,11 @@ function DropDownMenu<T>({
 }
 
 /** Shows the menu; settles with the chosen entry's value, or undefined when it was dismissed. */
-export function showDropDownMenu<T>(anchor: MenuAnchor, options: DropDownOptions<T>): Promise<T | undefined> {
-  return showDialog<T>(<DropDownMenu anchor={anchor} {...options} />, {
+export function showDropDownMenu<T>(
+  placement: MenuPlacement,
+  options: DropDownOptions<T>,
+): Promise<T | undefined> {
+  return showDialog<T>(<DropDownMenu placement={placement} {...options} />, {
     barrierDismissible: true,
     barrierColor: 'transparent',
     name: options.name ?? 'dropDownMenu',

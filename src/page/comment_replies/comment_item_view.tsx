@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-n
 import { BasicAvatar } from '../../components/avatar/basic_avatar';
 import { TextBtn } from '../../components/button/text_btn';
 import { AppIcon } from '../../components/icon/app_icon';
-import { anchorOf, showDropDownMenu } from '../../components/menu/drop_down_menu';
+import { nearTap, showDropDownMenu } from '../../components/menu/drop_down_menu';
 import { FYText } from '../../components/text/fy_text';
 import { TextOverflowProbe } from '../../components/text/text_overflow_probe';
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
@@ -60,7 +60,7 @@ function useIsOwn(commenterId: number | undefined): boolean {
 
 function MoreButton({ id, onDelete, theme }: { id: number; onDelete: (id: number) => void; theme: FYTheme }) {
   const open = (e: GestureResponderEvent) => {
-    void showDropDownMenu<MoreChoice>(anchorOf(e), {
+    void showDropDownMenu<MoreChoice>(nearTap(e), {
       width: 128,
       radius: 14,
       name: 'commentMoreMenu',

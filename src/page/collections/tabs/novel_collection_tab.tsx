@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PageTable } from '../../../app/navigation/page_table';
 import { AppIcon } from '../../../components/icon/app_icon';
-import { showPopupMenu } from '../../../components/menu/popup_menu';
+import { belowControl, showDropDownMenu } from '../../../components/menu/drop_down_menu';
 import { Space } from '../../../components/space/space';
 import { FYText } from '../../../components/text/fy_text';
 import { FYFont, FYTextStyle, SpaceSize } from '../../../config/theme/fy_font';
@@ -38,13 +38,26 @@ function CategoryDropDown() {
   const anchor = useRef<View>(null);
   const open = () =>
     anchor.current?.measureInWindow((x, y, width, height) => {
-      void showPopupMenu({
+      void showDropDownMenu(belowControl({ x, y, width, height }, -50), {
         testID: 'collection-sort-menu',
-        anchor: { x, y, width, height },
-        entries: CollectionSortType.values.map((t) => ({ value: t, label: t.label })),
-        selected: sortType,
+        name: 'popupMenu',
         width: 128,
-        offsetX: -50,
+        entries: CollectionSortType.values.map((t, i) => ({
+          value: t,
+          testID: `collection-sort-menu-entry-${i}`,
+          selected: t === sortType,
+          child: (
+            <FYText
+              numberOfLines={1}
+              style={[
+                styles.sortEntry,
+                FYTextStyle.style(FYFont.body, t === sortType ? theme.neutral.step0 : theme.neutral.step8),
+              ]}
+            >
+              {t.label}
+            </FYText>
+          ),
+        })),
       }).then((type) => {
         if (type) ref.read(novelCollectionProvider).refresh({ type });
       });
@@ -94,6 +107,7 @@ export function NovelCollectionTab() {
 }
 
 const styles = StyleSheet.create({
+  sortEntry: { flex: 1, textAlign: 'center' },
   tab: { flex: 1 },
   header: { height: 40, marginTop: 8, paddingRight: 16, flexDirection: 'row', justifyContent: 'flex-end' },
   sort: { flexDirection: 'row', alignItems: 'center' },
