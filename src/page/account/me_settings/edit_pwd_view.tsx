@@ -1,0 +1,118 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type ReturnKeyTypeOptions } from 'react-native';
+
+import { BackAppBar } from '../../../components/app_bar/back_app_bar';
+import { LargeFilledBtn } from '../../../components/button/large_filled_btn';
+import { ErrorCard } from '../../../components/card/error_card';
+import { Headlines } from '../../../components/headline/headlines';
+import type { FYTextInputRef } from '../../../components/text/fy_text';
+import { DismissKeyboardArea } from '../../../components/text_field/dismiss_keyboard_area';
+import { PwdTextField } from '../../../components/text_field/pwd_text_field';
+import { TextFieldController } from '../../../components/text_field/text_field_controller';
+import { useFYTheme } from '../../../config/theme/theme_context';
+import { I18n } from '../../../localization/i18n';
+import { useContainer, useListen, useWatch } from '../../../provider/core/hooks';
+import { editPwdProvider, type EdiPwdNotifier } from '../../../provider/personal_info/edit_pwd_notifier';
+import { Toast } from '../../../components/toast/base_toast';
+import { isTabletSize } from '../../../utils/is_tablet';
+import { reportUncaught } from '../../../utils/report';
+import { useFormReset } from './use_form_reset';
+
+interface FieldSpec {
+  key: 'old' | 'new' | 'confirm';
+  title: () => string;
+  onChanged: (n: EdiPwdNotifier, text: string) => void;
+  action: ReturnKeyTypeOptions;
+}
+
+const FIELDS: FieldSpec[] = [
+  {
+    key: 'old',
+    title: () => I18n.oldPwdTextFieldTitle,
+    onChanged: (n, t) => n.onOldPwdChanged(t),
+    action: 'next',
+  },
+  {
+    key: 'new',
+    title: () => I18n.newPwdTextFieldTitle,
+    onChanged: (n, t) => n.onNewPwdChanged(t),
+    action: 'next',
+  },
+  {
+    key: 'confirm',
+    title: () => I18n.newConfirmPwdTextFieldTitle,
+    onChanged: (n, t) => n.onNewConfirmPwdChanged(t),
+    action: 'done',
+  },
+];
+
+/** Sets a new password with the current one; the page stays after a change, emptied. */
+export function EditPwdView() {
+  const theme = useFYTheme();
+  const ref = useContainer();
+  const state = useWatch(editPwdProvider);
+  const { width, height } = useWindowDimensions();
+  const [controllers] = useState(() => FIELDS.map(() => new TextFieldController()));
+  const focus = [useRef<FYTextInputRef>(null), useRef<FYTextInputRef>(null), useRef<FYTextInputRef>(null)];
+  useFormReset(editPwdProvider);
+
+  useListen(editPwdProvider, (previous, next) => {
+    if (next.success && !previous.success) {
+      // A fresh form for the next change: the state starts anew and the fields empty.
+      ref.invalidate(editPwdProvider);
+      for (const c of controllers) c.clear();
+      void Toast.success(I18n.editPwdSuccess).show();
+    }
+    const noMessage = next.oldPwdError === '' && next.newPwdError === '' && next.newConfirmPwdError === '';
+    if (next.error && next.error !== previous.error && noMessage) {
+      void ErrorCard.fromError(next.error, () => ref.read(editPwdProvider).closeErrorView()).show();
+    }
+  });
+
+  const errors = [state.oldPwdError, state.newPwdError, state.newConfirmPwdError];
+  const form = () => ref.read(editPwdProvider);
+  return (
+    <View testID="edit-pwd-view" style={[styles.page, { backgroundColor: theme.neutral.step0 }]}>
+      <BackAppBar title={I18n.editPwdTitle} />
+      <DismissKeyboardArea>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <View style={[styles.column, isTabletSize(width, height) ? styles.tablet : null]}>
+            {FIELDS.map((f, i) => (
+              <View key={f.key}>
+                <Headlines title={f.title()} />
+                <PwdTextField
+                  testID={`edit-pwd-${f.key}`}
+                  controller={controllers[i]}
+                  focusNode={focus[i]}
+                  onChanged={(t) => f.onChanged(form(), t)}
+                  onEditingComplete={() => (i < 2 ? focus[i + 1].current?.focus() : focus[i].current?.blur())}
+                  hasError={errors[i] !== ''}
+                  errorText={errors[i]}
+                  textInputAction={f.action}
+                />
+              </View>
+            ))}
+            <View style={styles.gap} />
+            <View style={styles.centre}>
+              <LargeFilledBtn
+                testID="edit-pwd-send"
+                text={I18n.editPwdSendBtnText}
+                backgroundColor={state.allowSubmit ? theme.primary.step5 : theme.neutral.step4}
+                onPressed={state.allowSubmit ? () => form().onSubmitted().catch(reportUncaught) : undefined}
+              />
+            </View>
+          </View>
+        </ScrollView>
+      </DismissKeyboardArea>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16, alignItems: 'center' },
+  column: { width: '100%' },
+  tablet: { maxWidth: 512 },
+  gap: { height: 32 },
+  centre: { alignItems: 'center' },
+});
