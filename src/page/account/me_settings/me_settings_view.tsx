@@ -52,6 +52,7 @@ function EditRow({
         btnText={I18n.editBtnText}
         btnIcon={AppIcons.edit}
         btnColor={color}
+        onTap={editable ? onEdit : undefined}
         onBtnTap={editable ? onEdit : undefined}
       />
       {value ? (
