@@ -115,6 +115,33 @@ export function AccountView() {
     if (isMember && info.userId !== '') void RootFinder.routeToMyProfilePage(ref, info.userId);
     else showGoToLoginDialog();
   };
+  const menu = [
+    {
+      testID: 'account-creator-center',
+      icon: AppIcons.creatorCenter,
+      title: I18n.creatorCenter,
+      onTap: () => RootFinder.routeToCreatorCenter(ref).catch(reportUncaught),
+    },
+    {
+      testID: 'account-contact',
+      icon: AppIcons.contactUs,
+      title: I18n.contactUs,
+      onTap: () => RootFinder.routeToContactUs().catch(reportUncaught),
+    },
+    {
+      testID: 'account-blog',
+      icon: AppIcons.blog,
+      title: I18n.blog,
+      onTap: () => RootFinder.routeToOfficialBlogger().catch(reportUncaught),
+    },
+    // Only this row's divider depends on who it is: members have no row below it.
+    {
+      testID: 'account-settings',
+      icon: AppIcons.settings,
+      title: I18n.settings,
+      onTap: RootFinder.routeToSettings,
+    },
+  ];
   const buy = () => {
     if (isMember) RootFinder.routeToBuyFPoint(ref).catch(reportUncaught);
     else showVisitorRecommendLoginDialog();
@@ -201,39 +228,18 @@ export function AccountView() {
         ) : null}
 
         <View style={styles.menu}>
-          <SidebarSheet
-            testID="account-creator-center"
-            icon={AppIcons.creatorCenter}
-            title={I18n.creatorCenter}
-            color={body}
-            chevronColor={body}
-            onTap={() => RootFinder.routeToCreatorCenter(ref).catch(reportUncaught)}
-          />
-          <SidebarSheet
-            testID="account-contact"
-            icon={AppIcons.contactUs}
-            title={I18n.contactUs}
-            color={body}
-            chevronColor={body}
-            onTap={() => RootFinder.routeToContactUs().catch(reportUncaught)}
-          />
-          <SidebarSheet
-            testID="account-blog"
-            icon={AppIcons.blog}
-            title={I18n.blog}
-            color={body}
-            chevronColor={body}
-            onTap={() => RootFinder.routeToOfficialBlogger().catch(reportUncaught)}
-          />
-          <SidebarSheet
-            testID="account-settings"
-            icon={AppIcons.settings}
-            title={I18n.settings}
-            color={body}
-            chevronColor={body}
-            hasBottomSide={!isMember}
-            onTap={() => RootFinder.routeToSettings()}
-          />
+          {menu.map((row) => (
+            <SidebarSheet
+              key={row.testID}
+              testID={row.testID}
+              icon={row.icon}
+              title={row.title}
+              color={body}
+              chevronColor={body}
+              hasBottomSide={row.testID !== 'account-settings' || !isMember}
+              onTap={row.onTap}
+            />
+          ))}
           {!isMember ? (
             <SidebarSheet
               testID="account-sign-in"

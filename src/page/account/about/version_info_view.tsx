@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackAppBar } from '../../../components/app_bar/back_app_bar';
-import { HeadlineWithSwitch } from '../../../components/headline/headline_with_switch';
 import { Headlines } from '../../../components/headline/headlines';
 import { FYText } from '../../../components/text/fy_text';
 import { Env } from '../../../config/env';
@@ -12,6 +11,7 @@ import { DebugHelper } from '../../../helpers/debug_helper';
 import { I18n } from '../../../localization/i18n';
 import { readPackageInfo, type PackageInfo } from '../../../platform/package_info';
 import { reportUncaught } from '../../../utils/report';
+import { SwitchRow } from '../account_rows';
 
 /** "version：1.4.0.2" in the china mode; "version：..." until the version is known. */
 export function versionLine(info: PackageInfo | null, china: boolean): string {
@@ -74,15 +74,7 @@ export function VersionInfoView() {
         <View style={styles.gap} />
         <FYText style={secondary}>{I18n.copyRight}</FYText>
         <View style={styles.fill} />
-        <HeadlineWithSwitch
-          testID="version-info-debug"
-          title={I18n.debugMode}
-          titleStyle={FYTextStyle.style(FYFont.body, theme.neutral.step8)}
-          isEnabled
-          value={debug}
-          onChanged={flip}
-          hasExpandButton={false}
-        />
+        <SwitchRow testID="version-info-debug" title={I18n.debugMode} value={debug} onChanged={flip} />
       </ScrollView>
     </View>
   );

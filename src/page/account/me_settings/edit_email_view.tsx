@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RootFinder } from '../../../app/navigation/root_finder';
 import { BackAppBar } from '../../../components/app_bar/back_app_bar';
-import { LargeFilledBtn } from '../../../components/button/large_filled_btn';
 import { ErrorCard } from '../../../components/card/error_card';
 import { BasicAlertDialog } from '../../../components/dialog/basic_alert_dialog';
 import { showDialog } from '../../../components/dialog/show_dialog';
@@ -18,6 +17,7 @@ import { I18n } from '../../../localization/i18n';
 import { useContainer, useListen, useWatch } from '../../../provider/core/hooks';
 import { editEmailProvider } from '../../../provider/personal_info/edit_email_notifier';
 import { reportUncaught } from '../../../utils/report';
+import { SubmitBtn } from './submit_btn';
 import { useFormReset } from './use_form_reset';
 
 function VerifyMailSentDialog() {
@@ -82,16 +82,12 @@ export function EditEmailView({ email }: { email: string }) {
             textInputAction="done"
           />
           <View style={styles.gap} />
-          <View style={styles.centre}>
-            <LargeFilledBtn
-              testID="edit-email-send"
-              text={I18n.editEmailSendBtnText}
-              backgroundColor={state.allowSubmit ? theme.primary.step5 : theme.neutral.step4}
-              onPressed={
-                state.allowSubmit ? () => form().onEmailSubmitted().catch(reportUncaught) : undefined
-              }
-            />
-          </View>
+          <SubmitBtn
+            testID="edit-email-send"
+            text={I18n.editEmailSendBtnText}
+            allowSubmit={state.allowSubmit}
+            onSubmit={() => form().onEmailSubmitted().catch(reportUncaught)}
+          />
         </ScrollView>
       </DismissKeyboardArea>
     </View>
@@ -102,6 +98,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16 },
   gap: { height: 32 },
-  centre: { alignItems: 'center' },
   centreText: { textAlign: 'center' },
 });

@@ -1,16 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { usePageRoute } from '../../../app/navigation/page_route_context';
 import { BasicBottomSheet } from '../../../components/sheet/basic_bottom_sheet';
 import { FYText } from '../../../components/text/fy_text';
 import { CancelTextField } from '../../../components/text_field/cancel_text_field';
 import { FYFont, FYTextStyle } from '../../../config/theme/fy_font';
 import { useFYTheme } from '../../../config/theme/theme_context';
 import { I18n } from '../../../localization/i18n';
-import { useContainer, useWatchSelect } from '../../../provider/core/hooks';
-import { personalInfoProvider } from '../../../provider/personal_info/personal_info_notifier';
-import { reportUncaught } from '../../../utils/report';
-import { useResetAllowSubmit } from './edit_nickname_view';
+import { useTextSheet } from './use_text_sheet';
 
 export interface EditIntroViewProps {
   /** The text the field starts with (cancel puts it back). */
@@ -21,18 +17,7 @@ export interface EditIntroViewProps {
 /** The introduction sheet: the typed text goes into the profile state at every keystroke. */
 export function EditIntroView({ intro, onSubmitted }: EditIntroViewProps) {
   const theme = useFYTheme();
-  const ref = useContainer();
-  const route = usePageRoute();
-  const allowSubmit = useWatchSelect(personalInfoProvider, (s) => s.allowSubmit);
-  useResetAllowSubmit();
-
-  const send = () => {
-    const profile = ref.read(personalInfoProvider);
-    profile.onIntroSubmitted().catch(reportUncaught);
-    onSubmitted(profile.state.intro);
-    route.pop();
-  };
-
+  const { allowSubmit, change, submit } = useTextSheet('intro', intro, onSubmitted);
   return (
     <BasicBottomSheet>
       <View testID="edit-intro-view">
@@ -42,8 +27,8 @@ export function EditIntroView({ intro, onSubmitted }: EditIntroViewProps) {
           testID="edit-intro-field"
           initialText={intro}
           hintText={I18n.introTextFieldHintText}
-          onChanged={(t) => ref.read(personalInfoProvider).onIntroChanged(t, intro)}
-          onSend={send}
+          onChanged={change}
+          onSend={submit}
           canSend={allowSubmit}
         />
       </View>

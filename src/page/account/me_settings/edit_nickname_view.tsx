@@ -1,26 +1,13 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePageRoute } from '../../../app/navigation/page_route_context';
-import { LargeFilledBtn } from '../../../components/button/large_filled_btn';
 import { BasicBottomSheet } from '../../../components/sheet/basic_bottom_sheet';
 import { FYText } from '../../../components/text/fy_text';
 import { TextCounterTextField } from '../../../components/text_field/text_counter_text_field';
 import { FYFont, FYTextStyle } from '../../../config/theme/fy_font';
 import { useFYTheme } from '../../../config/theme/theme_context';
 import { I18n } from '../../../localization/i18n';
-import { useContainer, useWatchSelect } from '../../../provider/core/hooks';
-import { personalInfoProvider } from '../../../provider/personal_info/personal_info_notifier';
-import { reportUncaught } from '../../../utils/report';
-
-/** Resets the profile state's `allowSubmit` after the sheet's first frame. */
-export function useResetAllowSubmit(): void {
-  const ref = useContainer();
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => ref.read(personalInfoProvider).resetAllowSubmit());
-    return () => cancelAnimationFrame(frame);
-  }, [ref]);
-}
+import { SubmitBtn } from './submit_btn';
+import { useTextSheet } from './use_text_sheet';
 
 export interface EditNicknameViewProps {
   /** The text the field starts with. */
@@ -31,18 +18,7 @@ export interface EditNicknameViewProps {
 /** The nickname sheet: the typed text goes into the profile state at every keystroke. */
 export function EditNicknameView({ nickname, onSubmitted }: EditNicknameViewProps) {
   const theme = useFYTheme();
-  const ref = useContainer();
-  const route = usePageRoute();
-  const allowSubmit = useWatchSelect(personalInfoProvider, (s) => s.allowSubmit);
-  useResetAllowSubmit();
-
-  const submit = () => {
-    const profile = ref.read(personalInfoProvider);
-    profile.onNicknameSubmitted().catch(reportUncaught);
-    onSubmitted(profile.state.nickname);
-    route.pop();
-  };
-
+  const { allowSubmit, change, submit } = useTextSheet('nickname', nickname, onSubmitted);
   return (
     <BasicBottomSheet>
       <View testID="edit-nickname-view">
@@ -54,23 +30,18 @@ export function EditNicknameView({ nickname, onSubmitted }: EditNicknameViewProp
           testID="edit-nickname-field"
           initialValue={nickname}
           hintText={I18n.nicknameTextFieldHintText}
-          onChanged={(t) => ref.read(personalInfoProvider).onNicknameChanged(t, nickname)}
+          onChanged={change}
         />
         <View style={styles.gap} />
-        <View style={styles.centre}>
-          <LargeFilledBtn
-            testID="edit-nickname-send"
-            text={I18n.editNicknameSendBtnText}
-            backgroundColor={allowSubmit ? theme.primary.step5 : theme.neutral.step4}
-            onPressed={allowSubmit ? submit : undefined}
-          />
-        </View>
+        <SubmitBtn
+          testID="edit-nickname-send"
+          text={I18n.editNicknameSendBtnText}
+          allowSubmit={allowSubmit}
+          onSubmit={submit}
+        />
       </View>
     </BasicBottomSheet>
   );
 }
 
-const styles = StyleSheet.create({
-  gap: { height: 16 },
-  centre: { alignItems: 'center' },
-});
+const styles = StyleSheet.create({ gap: { height: 16 } });

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type ReturnKeyTypeOptions } from 'react-native';
 
 import { BackAppBar } from '../../../components/app_bar/back_app_bar';
-import { LargeFilledBtn } from '../../../components/button/large_filled_btn';
 import { ErrorCard } from '../../../components/card/error_card';
 import { Headlines } from '../../../components/headline/headlines';
 import type { FYTextInputRef } from '../../../components/text/fy_text';
@@ -16,6 +15,7 @@ import { editPwdProvider, type EdiPwdNotifier } from '../../../provider/personal
 import { Toast } from '../../../components/toast/base_toast';
 import { isTabletSize } from '../../../utils/is_tablet';
 import { reportUncaught } from '../../../utils/report';
+import { SubmitBtn } from './submit_btn';
 import { useFormReset } from './use_form_reset';
 
 interface FieldSpec {
@@ -93,14 +93,12 @@ export function EditPwdView() {
               </View>
             ))}
             <View style={styles.gap} />
-            <View style={styles.centre}>
-              <LargeFilledBtn
-                testID="edit-pwd-send"
-                text={I18n.editPwdSendBtnText}
-                backgroundColor={state.allowSubmit ? theme.primary.step5 : theme.neutral.step4}
-                onPressed={state.allowSubmit ? () => form().onSubmitted().catch(reportUncaught) : undefined}
-              />
-            </View>
+            <SubmitBtn
+              testID="edit-pwd-send"
+              text={I18n.editPwdSendBtnText}
+              allowSubmit={state.allowSubmit}
+              onSubmit={() => form().onSubmitted().catch(reportUncaught)}
+            />
           </View>
         </ScrollView>
       </DismissKeyboardArea>
@@ -114,5 +112,4 @@ const styles = StyleSheet.create({
   column: { width: '100%' },
   tablet: { maxWidth: 512 },
   gap: { height: 32 },
-  centre: { alignItems: 'center' },
 });
