@@ -6,7 +6,7 @@ import { BackAppBar } from '../../../components/app_bar/back_app_bar';
 import { BasicAvatar } from '../../../components/avatar/basic_avatar';
 import { HeadlineWithBtn } from '../../../components/headline/headline_with_btn';
 import { AppIcon } from '../../../components/icon/app_icon';
-import { showModalBottomSheet } from '../../../components/sheet/show_modal_bottom_sheet';
+import { showModalBottomSheet } from '../../../components/sheet/modal_bottom_sheet';
 import { FYText } from '../../../components/text/fy_text';
 import { Toast } from '../../../components/toast/base_toast';
 import { FYFont, FYTextStyle } from '../../../config/theme/fy_font';
