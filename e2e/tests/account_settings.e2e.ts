@@ -46,7 +46,7 @@ test('about and version pages; the debug switch is kept', async (t) => {
   expect(/^建置版本: \d+ 64 位元$/.test(await textOf(page, 'version-info-build')), 'the build line');
   await page.getByTestId('version-info-debug-switch').click();
   await eventually(async () => (await pref(page, 'isDebugMode')) === true, 'stored');
-  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('title-bar-back').last().click();
   await tapTo(page, 'about-version-info', 'VersionInfoView');
   await eventually(() => switchOn(page, 'version-info-debug'), 'shown on again');
 });

@@ -125,7 +125,7 @@ test('e-mail change: bad syntax sends nothing, a ValidationError under the passw
   await pwd.fill('Reader12345');
   await pwd.fill('Reader1234');
   await send.click();
-  await waitForStack(page, ['NavigationView', 'MeSettingsView', 'EditEmailView', 'verifyEmailSendDialog']);
+  await waitForStack(page, ['NavigationView', 'MeSettingsView', 'EditEmailView', 'emailSentDialog']);
   const before = (await sent(t, 'GET', ME)).length;
   await page.getByTestId('basic-alert-dialog-btn').click();
   await waitForStack(page, ['NavigationView']);

@@ -1,11 +1,10 @@
-// Immutable form records whose secret fields (passwords) never show: they are kept off the object,
-// so no print, JSON text, test diff or debugger view of a record carries them; the record's own
-// getters read them.
+// Immutable form records whose secret fields (passwords) never show: the values are kept beside
+// the record (utils/secret_field), so no print, JSON text, test diff or debugger view of a record
+// carries them; the record's own getters read them.
+import { keepSecret, recordText, REDACTED, secretOf } from '../../utils/secret_field';
 import type { ValueEquatable } from './notifier';
 
-export const REDACTED = '[redacted]';
-
-const secrets = new WeakMap<object, Record<string, unknown>>();
+const secretKeysOf = new WeakMap<object, readonly string[]>();
 const INSPECT = Symbol.for('nodejs.util.inspect.custom');
 
 /**
@@ -13,25 +12,26 @@ const INSPECT = Symbol.for('nodejs.util.inspect.custom');
  * constructor that takes the fields and ends with `this.hold(fields, secretKeys)`.
  */
 export abstract class FormRecord<F extends object> implements ValueEquatable {
-  /** Sets the fields, the secret ones apart, and freezes the record. */
+  /** Sets the fields, the secret ones (texts) apart, and freezes the record. */
   protected hold(fields: F, secretKeys: readonly (keyof F & string)[]): void {
-    const hidden: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(fields)) {
-      if ((secretKeys as readonly string[]).includes(k)) hidden[k] = v;
+      if ((secretKeys as readonly string[]).includes(k)) keepSecret(this, k, String(v));
       else (this as Record<string, unknown>)[k] = v;
     }
-    secrets.set(this, hidden);
+    secretKeysOf.set(this, secretKeys);
     Object.freeze(this);
   }
 
   /** A secret field's value, for the subclass's getter. */
-  protected secret<K extends keyof F>(key: K): F[K] {
-    return secrets.get(this)?.[key as string] as F[K];
+  protected secret(key: keyof F & string): string {
+    return secretOf(this, key);
   }
 
   /** Every field, secrets included. */
   protected fields(): F {
-    return { ...(this as object), ...secrets.get(this) } as F;
+    const out: Record<string, unknown> = { ...(this as object) };
+    for (const k of secretKeysOf.get(this) ?? []) out[k] = secretOf(this, k);
+    return out as F;
   }
 
   /** A copy with the given fields replaced; undefined keeps a field, null is an explicit none. */
@@ -53,15 +53,16 @@ export abstract class FormRecord<F extends object> implements ValueEquatable {
   /** The fields with every secret redacted. */
   toJSON(): Record<string, unknown> {
     const out: Record<string, unknown> = { ...(this as object) };
-    for (const k of Object.keys(secrets.get(this) ?? {})) out[k] = REDACTED;
+    for (const k of secretKeysOf.get(this) ?? []) out[k] = REDACTED;
     return out;
   }
 
   toString(): string {
-    const parts = Object.entries(this.toJSON()).map(
-      ([k, v]) => `${k}: ${v === null ? 'none' : typeof v === 'string' ? JSON.stringify(v) : String(v)}`,
+    const secret = new Set(secretKeysOf.get(this));
+    const fields = Object.entries(this.fields()).map(([k, v]): [string, unknown, 'secret'?] =>
+      secret.has(k) ? [k, null, 'secret'] : [k, v],
     );
-    return `${this.constructor.name}(${parts.join(', ')})`;
+    return recordText(this.constructor.name, fields);
   }
 
   [INSPECT](): string {

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RootFinder } from '../../../app/navigation/root_finder';
-import { BackAppBar } from '../../../components/app_bar/back_app_bar';
+import { usePageRoute } from '../../../app/navigation/page_route_context';
+import { TitleBar } from '../../../components/app_bar/title_bar';
 import { useFYTheme } from '../../../config/theme/theme_context';
 import { I18n } from '../../../localization/i18n';
 import { ChevronRow, Divider } from '../account_rows';
@@ -15,9 +16,10 @@ const ROWS = [
 /** The terms, the privacy policy and the version page. */
 export function AboutView() {
   const theme = useFYTheme();
+  const route = usePageRoute();
   return (
     <View testID="about-view" style={[styles.page, { backgroundColor: theme.neutral.step0 }]}>
-      <BackAppBar title={I18n.about} />
+      <TitleBar leadingTitle title={I18n.about} onBack={() => route.pop()} />
       <ScrollView contentContainerStyle={styles.body}>
         {ROWS.map((row, i) => (
           <View key={row.testID}>

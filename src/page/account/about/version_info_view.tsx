@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackAppBar } from '../../../components/app_bar/back_app_bar';
+import { usePageRoute } from '../../../app/navigation/page_route_context';
+import { TitleBar } from '../../../components/app_bar/title_bar';
 import { Headlines } from '../../../components/headline/headlines';
 import { FYText } from '../../../components/text/fy_text';
 import { Env } from '../../../config/env';
@@ -28,6 +29,7 @@ export function buildLine(info: PackageInfo | null): string {
 /** The application's name, version, build and legal line, and the debug-mode switch. */
 export function VersionInfoView() {
   const theme = useFYTheme();
+  const route = usePageRoute();
   const [info, setInfo] = useState<PackageInfo | null>(null);
   const [debug, setDebug] = useState(false);
   // Each completed flip builds the page again, which reads both anew.
@@ -62,7 +64,7 @@ export function VersionInfoView() {
   const secondary = FYTextStyle.style(FYFont.body, theme.neutral.step6);
   return (
     <View testID="version-info-view" style={[styles.page, { backgroundColor: theme.neutral.step0 }]}>
-      <BackAppBar title={I18n.versionInfo} />
+      <TitleBar leadingTitle title={I18n.versionInfo} onBack={() => route.pop()} />
       <ScrollView contentContainerStyle={styles.body}>
         <Headlines title={I18n.appName} />
         <FYText testID="version-info-version" style={secondary}>

@@ -1,19 +1,18 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type ReturnKeyTypeOptions } from 'react-native';
+import { StyleSheet, View, type ReturnKeyTypeOptions } from 'react-native';
 
-import { BackAppBar } from '../../../components/app_bar/back_app_bar';
+import { usePageRoute } from '../../../app/navigation/page_route_context';
+import { TitleBar } from '../../../components/app_bar/title_bar';
 import { ErrorCard } from '../../../components/card/error_card';
 import { Headlines } from '../../../components/headline/headlines';
+import { FormPage } from '../../../components/layout/form_page';
 import type { FYTextInputRef } from '../../../components/text/fy_text';
-import { DismissKeyboardArea } from '../../../components/text_field/dismiss_keyboard_area';
 import { PwdTextField } from '../../../components/text_field/pwd_text_field';
 import { TextFieldController } from '../../../components/text_field/text_field_controller';
-import { useFYTheme } from '../../../config/theme/theme_context';
 import { I18n } from '../../../localization/i18n';
 import { useContainer, useListen, useWatch } from '../../../provider/core/hooks';
 import { editPwdProvider, type EdiPwdNotifier } from '../../../provider/personal_info/edit_pwd_notifier';
 import { Toast } from '../../../components/toast/base_toast';
-import { isTabletSize } from '../../../utils/is_tablet';
 import { reportUncaught } from '../../../utils/report';
 import { SubmitBtn } from './submit_btn';
 import { useFormReset } from './use_form_reset';
@@ -48,10 +47,9 @@ const FIELDS: FieldSpec[] = [
 
 /** Sets a new password with the current one; the page stays after a change, emptied. */
 export function EditPwdView() {
-  const theme = useFYTheme();
+  const route = usePageRoute();
   const ref = useContainer();
   const state = useWatch(editPwdProvider);
-  const { width, height } = useWindowDimensions();
   const [controllers] = useState(() => FIELDS.map(() => new TextFieldController()));
   const focus = [useRef<FYTextInputRef>(null), useRef<FYTextInputRef>(null), useRef<FYTextInputRef>(null)];
   useFormReset(editPwdProvider);
@@ -72,44 +70,35 @@ export function EditPwdView() {
   const errors = [state.oldPwdError, state.newPwdError, state.newConfirmPwdError];
   const form = () => ref.read(editPwdProvider);
   return (
-    <View testID="edit-pwd-view" style={[styles.page, { backgroundColor: theme.neutral.step0 }]}>
-      <BackAppBar title={I18n.editPwdTitle} />
-      <DismissKeyboardArea>
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <View style={[styles.column, isTabletSize(width, height) ? styles.tablet : null]}>
-            {FIELDS.map((f, i) => (
-              <View key={f.key}>
-                <Headlines title={f.title()} />
-                <PwdTextField
-                  testID={`edit-pwd-${f.key}`}
-                  controller={controllers[i]}
-                  focusNode={focus[i]}
-                  onChanged={(t) => f.onChanged(form(), t)}
-                  onEditingComplete={() => (i < 2 ? focus[i + 1].current?.focus() : focus[i].current?.blur())}
-                  hasError={errors[i] !== ''}
-                  errorText={errors[i]}
-                  textInputAction={f.action}
-                />
-              </View>
-            ))}
-            <View style={styles.gap} />
-            <SubmitBtn
-              testID="edit-pwd-send"
-              text={I18n.editPwdSendBtnText}
-              allowSubmit={state.allowSubmit}
-              onSubmit={() => form().onSubmitted().catch(reportUncaught)}
-            />
-          </View>
-        </ScrollView>
-      </DismissKeyboardArea>
-    </View>
+    <FormPage
+      testID="edit-pwd-view"
+      header={<TitleBar leadingTitle title={I18n.editPwdTitle} onBack={() => route.pop()} />}
+    >
+      {FIELDS.map((f, i) => (
+        <View key={f.key}>
+          <Headlines title={f.title()} />
+          <PwdTextField
+            testID={`edit-pwd-${f.key}`}
+            controller={controllers[i]}
+            focusNode={focus[i]}
+            onChanged={(t) => f.onChanged(form(), t)}
+            onEditingComplete={() => (i < 2 ? focus[i + 1].current?.focus() : focus[i].current?.blur())}
+            hasError={errors[i] !== ''}
+            errorText={errors[i]}
+            textInputAction={f.action}
+            autofill={f.key === 'old' ? 'currentPassword' : 'newPassword'}
+          />
+        </View>
+      ))}
+      <View style={styles.gap} />
+      <SubmitBtn
+        testID="edit-pwd-send"
+        text={I18n.editPwdSendBtnText}
+        allowSubmit={state.allowSubmit}
+        onSubmit={() => form().onSubmitted().catch(reportUncaught)}
+      />
+    </FormPage>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { padding: 16, alignItems: 'center' },
-  column: { width: '100%' },
-  tablet: { maxWidth: 512 },
-  gap: { height: 32 },
-});
+const styles = StyleSheet.create({ gap: { height: 32 } });

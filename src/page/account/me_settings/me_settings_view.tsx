@@ -2,7 +2,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageTable } from '../../../app/navigation/page_table';
 import { RootFinder } from '../../../app/navigation/root_finder';
-import { BackAppBar } from '../../../components/app_bar/back_app_bar';
+import { usePageRoute } from '../../../app/navigation/page_route_context';
+import { TitleBar } from '../../../components/app_bar/title_bar';
 import { BasicAvatar } from '../../../components/avatar/basic_avatar';
 import { HeadlineWithBtn } from '../../../components/headline/headline_with_btn';
 import { AppIcon } from '../../../components/icon/app_icon';
@@ -72,6 +73,7 @@ function EditRow({
 /** The profile settings page: avatar, nickname, introduction, e-mail, password, creator settings. */
 export function MeSettingsView() {
   const theme = useFYTheme();
+  const route = usePageRoute();
   const ref = useContainer();
   const info = useWatch(personalInfoProvider);
 
@@ -85,7 +87,7 @@ export function MeSettingsView() {
 
   return (
     <View testID="me-settings-view" style={[styles.page, { backgroundColor: theme.neutral.step0 }]}>
-      <BackAppBar title={I18n.meSettingTitle} />
+      <TitleBar leadingTitle title={I18n.meSettingTitle} onBack={() => route.pop()} />
       <ScrollView contentContainerStyle={styles.list}>
         <View style={styles.avatarRow}>
           <View style={styles.avatarColumn}>

@@ -2,7 +2,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageTable } from '../../../app/navigation/page_table';
-import { BackAppBar } from '../../../components/app_bar/back_app_bar';
+import { usePageRoute } from '../../../app/navigation/page_route_context';
+import { TitleBar } from '../../../components/app_bar/title_bar';
 import { Headlines } from '../../../components/headline/headlines';
 import { useFYTheme } from '../../../config/theme/theme_context';
 import { EnvConst } from '../../../const/env_const';
@@ -30,6 +31,7 @@ function Card({ children }: { children: ReactNode }) {
 /** Display and notification switches, the about page and, for members, deletion and sign-out. */
 export function SettingsView() {
   const theme = useFYTheme();
+  const route = usePageRoute();
   const ref = useContainer();
   const info = useWatch(personalInfoProvider);
   const mounted = useRef(true);
@@ -48,7 +50,7 @@ export function SettingsView() {
   const profile = () => ref.read(personalInfoProvider);
   return (
     <View testID="settings-view" style={[styles.page, { backgroundColor: theme.neutral.step0 }]}>
-      <BackAppBar title={I18n.settings} />
+      <TitleBar leadingTitle title={I18n.settings} onBack={() => route.pop()} />
       <ScrollView contentContainerStyle={styles.list}>
         <Headlines title={I18n.displaySettings} />
         <Card>

@@ -152,7 +152,7 @@ describe('EditEmailView', () => {
       await type('edit-email-field', 'new@demo.test');
       await type('edit-email-pwd', SECRET);
       await press('edit-email-send');
-      expect(stackNames().filter((n) => n === 'ErrorView' || n === 'verifyEmailSendDialog')).toEqual([]);
+      expect(stackNames().filter((n) => n === 'ErrorView' || n === 'emailSentDialog')).toEqual([]);
       expect(container.readState(editEmailProvider).allowSubmit).toBe(false);
       await type('edit-email-pwd', '');
     }
@@ -169,7 +169,7 @@ describe('EditEmailView', () => {
     await type('edit-email-field', 'new@demo.test');
     await type('edit-email-pwd', SECRET);
     await press('edit-email-send');
-    expect(stackNames().at(-1)).toBe('verifyEmailSendDialog');
+    expect(stackNames().at(-1)).toBe('emailSentDialog');
     await press('basic-alert-dialog-btn');
     expect(stackNames()).toEqual(['NavigationView']);
   });
@@ -178,7 +178,7 @@ describe('EditEmailView', () => {
     const container = await openForm('EditEmailView');
     await type('edit-email-pwd', SECRET);
     expect(container.readState(editEmailProvider).password).toBe(SECRET);
-    await press('app-bar-back');
+    await press('title-bar-back');
     // The page goes once its closing transition has run.
     await act(async () => new Promise((r) => setTimeout(r, 600)));
     expect(screen.queryByTestId('edit-email-view', { includeHiddenElements: true })).toBeNull();

@@ -174,7 +174,7 @@ describe('MeSettingsView', () => {
   it('the e-mail and password rows open their pages', async () => {
     await open();
     await press('me-settings-email-row-btn');
-    await press('app-bar-back');
+    await press('title-bar-back');
     await press('me-settings-pwd-row-btn');
     expect(stackNames()).toEqual(['page', 'EditPwdView']);
   });
