@@ -28,9 +28,5 @@ test('account tab of members: the profile, points and tickets; the unverified ba
   const other = await openAccountTab(t, 'unverified');
   await other.getByTestId('account-unverified-banner').click();
   await waitForStack(other, ['NavigationView', 'VerifyEmailView']);
-  expectEqual(
-    await textOf(other, 'VerifyEmailView-arg-email'),
-    'email: "unverified@demo.test"',
-    'the address',
-  );
+  expectEqual(await textOf(other, 'verify-email-address'), 'unverified@demo.test', 'the address');
 });
