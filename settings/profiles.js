@@ -85,6 +85,7 @@ function loadSettings(profile = process.env.FY_PROFILE || 'product', root = path
   let hosts;
   let errorReportEndpoint;
   let shared;
+  let sponsorshipInfoUrl;
   if (profile === 'demo') {
     const p = ports();
     hosts = [
@@ -109,6 +110,7 @@ function loadSettings(profile = process.env.FY_PROFILE || 'product', root = path
       shopUrl: `http://127.0.0.1:${p.web}/shop?shpxid=2f6c1d0e-8a4b-4f3e-9c1d-5b7a2e9f0c31`,
       downloadPageUrl: `http://127.0.0.1:${p.web}/app/download/index.html`,
     };
+    sponsorshipInfoUrl = `http://127.0.0.1:${p.web}/blog/sponsorship`;
     errorReportEndpoint = `http://127.0.0.1:${p.web}/error-reports/item/`;
   } else {
     const h = (name) => ({
@@ -125,6 +127,7 @@ function loadSettings(profile = process.env.FY_PROFILE || 'product', root = path
       shopUrl: 'https://shop.fynovel-reader.example/points?shpxid=7d3f0b52-1c9e-4a86-b0d4-3e2a91c5f6e8',
       downloadPageUrl: 'https://www.fynovel-reader.example/app/download/index.html',
     };
+    sponsorshipInfoUrl = 'https://blog.fynovel-notes.example/sponsorship';
     errorReportEndpoint =
       process.env.FY_ERROR_REPORT_ENDPOINT || 'https://reports.fynovel-notes.example/api/1/item/';
   }
@@ -151,6 +154,7 @@ function loadSettings(profile = process.env.FY_PROFILE || 'product', root = path
       prod: secrets.recaptchaKeyProd,
     },
     attributionDevKey: secrets.attributionDevKey,
+    sponsorshipInfoUrl,
     storeListingUrl: 'https://play.google.com/store/apps/details?id=app.fyreader.china',
     buildNumber: Number(process.env.FY_BUILD_NUMBER || 57),
     ports: profile === 'demo' ? ports() : null,

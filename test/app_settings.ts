@@ -27,5 +27,6 @@ export const testSettings: AppSettings = {
   },
   recaptcha: { china: 'site-key-china', mode1: 'site-key-mode1', prod: 'site-key-prod' },
   attributionDevKey: 'attribution-test-key',
+  sponsorshipInfoUrl: 'https://blog.reader-notes.test/sponsorship',
   buildNumber: 57,
 };

@@ -33,7 +33,7 @@ export const emailRoutes: ApiRoutes = (app, ctx) => {
   });
 };
 
-const page = (title: string, text: string) =>
+export const page = (title: string, text: string) =>
   `<!doctype html><html lang="zh-Hant"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head>` +
   `<body style="font-family:sans-serif;text-align:center;padding:48px 16px"><h1>${title}</h1><p>${text}</p></body></html>`;
 

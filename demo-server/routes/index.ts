@@ -1,5 +1,6 @@
 import { buildDemoDb } from '../db/seed';
 import type { DemoState } from '../state';
+import { accountSiteWebRoutes } from './account_site';
 import { authenticationRoutes } from './authentication';
 import { bannerRoutes } from './banner';
 import { commentRoutes } from './comment';
@@ -38,7 +39,12 @@ export const apiRouteModules: ApiRoutes[] = [
 ];
 
 /** Stand-in pages of the platform's web site. */
-export const webRouteModules: WebRoutes[] = [imageRoutes, emailWebRoutes, titleWebRoutes];
+export const webRouteModules: WebRoutes[] = [
+  imageRoutes,
+  emailWebRoutes,
+  titleWebRoutes,
+  accountSiteWebRoutes,
+];
 
 /** Seed functions (called on every reset with the optional seed of the control API). */
 export const seeders: ((state: DemoState, seed: unknown) => void)[] = [

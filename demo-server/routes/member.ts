@@ -12,7 +12,7 @@ import {
   rfc3339,
   type Member,
 } from '../db/demo_db';
-import { badRequest, dbOf, invalid, parseBody, requireMember, site } from './common';
+import { ApiError, badRequest, dbOf, invalid, parseBody, requireMember, site } from './common';
 import { queueVerificationMail } from './email';
 import type { ApiRoutes } from './route_context';
 import { memberJson } from './views';
@@ -22,6 +22,9 @@ const PASSWORD = /^(?=.*[a-zA-Z])(?=.*\d)[a-zA-Z\d]{8,64}$/;
 const EMAIL = /^[^\s@]{1,64}@[^\s@.]+(\.[^\s@.]+)+$/;
 
 const CHECK_IN_POINTS = 5;
+
+const forbidden = (message: string) => new ApiError(403, 'Forbidden', message);
+const isAuthor = (m: Member) => m.memberKind === 'CONTRACTED' || m.memberKind === 'VERIFIED';
 
 export const isValidPassword = (p: string) => PASSWORD.test(p);
 export const isValidEmail = (e: string) => e.length <= 254 && EMAIL.test(e);
@@ -133,6 +136,8 @@ export const memberRoutes: ApiRoutes = (app, ctx) => {
   app.put('/v2/members/me/displayName', async (req) => {
     const m = me(req);
     const { newDisplayName } = parseBody(req, z.object({ newDisplayName: z.string() }));
+    // An author's pen name is kept by the platform.
+    if (isAuthor(m)) throw forbidden('作者的筆名無法在 App 中修改。');
     const name = newDisplayName.trim();
     if (!name) throw invalid('暱稱不能空白。');
     if ([...name].length > 30) throw invalid('暱稱最多 30 個字。');
@@ -157,20 +162,39 @@ export const memberRoutes: ApiRoutes = (app, ctx) => {
     return { avatarUrl: site(ctx, m.avatarPath) };
   });
 
-  const toggle = (name: string, set: (m: Member, on: boolean) => void) => {
-    app.post(`/v2/members/me/enable${name}`, async (req) => {
-      set(me(req), true);
-      return ok;
-    });
-    app.post(`/v2/members/me/disable${name}`, async (req) => {
-      set(me(req), false);
-      return ok;
-    });
+  // `refuse` gives the reason a member may not change the switch, if any.
+  const toggle = (
+    name: string,
+    set: (m: Member, on: boolean) => void,
+    refuse?: (m: Member) => string | null,
+  ) => {
+    for (const on of [true, false]) {
+      app.post(`/v2/members/me/${on ? 'enable' : 'disable'}${name}`, async (req) => {
+        const m = me(req);
+        const reason = refuse?.(m);
+        if (reason) throw forbidden(reason);
+        set(m, on);
+        return ok;
+      });
+    }
   };
   toggle('EmailNotification', (m, on) => (m.notifiedBy.email = on));
   toggle('InboxNotification', (m, on) => (m.notifiedBy.inbox = on));
-  toggle('R18Mosaic', (m, on) => (m.allowR18Mosaic = on));
-  toggle('AllowSponsorship', (m, on) => (m.allowSponsorship = on));
+  toggle(
+    'R18Mosaic',
+    (m, on) => (m.allowR18Mosaic = on),
+    (m) => (m.isAdult ? null : '未成年會員無法變更成人作品封面設定。'),
+  );
+  toggle(
+    'AllowSponsorship',
+    (m, on) => (m.allowSponsorship = on),
+    (m) =>
+      m.memberKind === 'CONTRACTED'
+        ? '簽約作者的贊助設定由平台管理。'
+        : m.memberKind === 'REGULAR' || m.memberKind === 'VERIFIED'
+          ? null
+          : '只有創作者可以開放讀者贊助。',
+  );
 
   app.put('/v2/members/me/favoriteGenres', async (req) => {
     const m = me(req);

@@ -5,7 +5,13 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { modalBottomSheetOptions } from '../components/sheet/modal_bottom_sheet';
+import { AboutView } from '../page/account/about/about_view';
+import { VersionInfoView } from '../page/account/about/version_info_view';
 import { AccountView } from '../page/account/account_view';
+import { EditEmailView } from '../page/account/me_settings/edit_email_view';
+import { EditPwdView } from '../page/account/me_settings/edit_pwd_view';
+import { MeSettingsView } from '../page/account/me_settings/me_settings_view';
+import { SettingsView } from '../page/account/settings/settings_view';
 import { VerifyEmailView } from '../page/account/verify_email/verify_email_view';
 import { CollectionsView } from '../page/collections/collections_view';
 import { CommentRepliesView } from '../page/comment_replies/comment_replies_view';
@@ -77,15 +83,18 @@ export const pageRegistration: PageRegistration = {
   MyAccountCenterView: standIn(),
   IapView: standIn(),
   FPointDepositView: standIn(),
-  MeSettingsView: standIn(),
-  SettingsView: standIn(),
-  VersionInfoView: standIn(),
+  MeSettingsView: page(MeSettingsView),
+  SettingsView: page(SettingsView),
+  VersionInfoView: page(VersionInfoView),
   MyNotificationView: standIn((a: PageParamList['MyNotificationView']) => a.onBack),
   FYWebView: page(FYWebViewPlaceholder),
   SearchView: standIn(),
   SignUpView: page(SignUpView),
   CommentsView: page(CommentsView),
   CommentRepliesView: page(CommentRepliesView),
+  AboutView: page(AboutView),
+  EditEmailView: page(EditEmailView),
+  EditPwdView: page(EditPwdView),
 };
 
 /** The e2e build's kit gallery, loaded from here so it shares this chunk's modules. */

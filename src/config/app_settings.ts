@@ -29,6 +29,8 @@ export interface AppSettings {
   };
   recaptcha: { china: string; mode1: string; prod: string };
   attributionDevKey: string;
+  /** The platform's page that explains reader sponsorship (the creator settings' read-more link). */
+  sponsorshipInfoUrl: string;
   /** The store listing the update screen falls back to outside the china mode. */
   storeListingUrl?: string;
   buildNumber: number;

@@ -10,7 +10,10 @@ import { appAnalyticsLog } from '../platform/app_analytics';
 import { lifecycleControl } from '../platform/app_lifecycle.web';
 import { botCheckControl } from '../platform/bot_check';
 import { deepLinkControl } from '../platform/deep_links.web';
+import { imageCompressorControl } from '../platform/image_compressor.web';
+import { imagePickerControl } from '../platform/image_picker.web';
 import { attributionControl } from '../platform/install_attribution';
+import { memoryFiles } from '../platform/memory_files';
 import { productAnalytics } from '../platform/product_analytics';
 import { pushControl } from '../platform/push_messaging';
 import { remoteConfigControl } from '../platform/remote_config';
@@ -78,6 +81,10 @@ export const installE2EHooks = (() => {
     key === 'token' ? AuthLocalStore.token() : (SharedPrefsUtil.sharedPreferences?.get(key) ?? null),
   );
   registerE2E('attribution', attributionControl);
+  registerE2E('imagePicker', imagePickerControl);
+  registerE2E('imageCompressor', imageCompressorControl);
+  // The paths of the files the browser build keeps in memory (picked and compressed pictures).
+  registerE2E('memoryFiles', () => memoryFiles.paths());
   // A link that opens the app while it runs, or the one that launched it (read by the main screen).
   registerE2E('deepLink', (url: string) => deepLinkControl.emit(url));
   registerE2E('initialDeepLink', (url: string | null) => deepLinkControl.setInitial(url));

@@ -1,6 +1,7 @@
 // The browser may not set Cookie or User-Agent, nor read Set-Cookie: the same values travel in the
 // demo server's mirror headers (see demo-server/mirror_headers.ts).
 import type { HttpTransport } from './http_transport_port';
+import { memoryFiles } from './memory_files';
 
 export type { HeaderSink, HeaderSource, HttpTransport, UploadFile } from './http_transport_port';
 
@@ -28,12 +29,17 @@ export const httpTransport = {
     return parseList(headers.get(MIRROR_SET_COOKIE));
   },
   async fileForm(field, file) {
-    // The picked file is a blob: or data: address in the browser.
+    // Pictures the app picked or made are in the memory store; any other file is an address.
     let blob: Blob;
     try {
-      const res = await fetch(file.path);
-      if (!res.ok) throw new Error(`status ${res.status}`);
-      blob = await res.blob();
+      const kept = memoryFiles.get(file.path);
+      if (kept) blob = kept;
+      else if (memoryFiles.isMemoryPath(file.path)) throw new Error('gone');
+      else {
+        const res = await fetch(file.path);
+        if (!res.ok) throw new Error(`status ${res.status}`);
+        blob = await res.blob();
+      }
     } catch (e) {
       throw new Error(`The file cannot be read: ${file.path} (${String(e)})`);
     }

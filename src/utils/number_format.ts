@@ -7,4 +7,11 @@ export const NumberFormat = {
     if (n < 1000) return String(n);
     return `${(n / 1000).toFixed(1)} Ｋ`;
   },
+
+  /** The pattern "#,###": thousands grouped with commas, no decimals (0 → "0", 1234567 → "1,234,567"). */
+  grouped(n: number): string {
+    const whole = Math.trunc(n);
+    const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+    return whole < 0 ? `-${digits}` : digits;
+  },
 };

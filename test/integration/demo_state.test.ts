@@ -289,6 +289,32 @@ describe('state across calls', () => {
     expect((await get('/v2/members/me', undefined, newbie)).data.isOnboard).toBe(true);
   });
 
+  test("what the member may not change: an author's pen name, a minor's cover mosaic, sponsorship of readers and contract authors", async () => {
+    const author = await demo.signIn('author@demo.test', 'Author1234');
+    const minor = await demo.signIn('unverified@demo.test', 'Unverified1234');
+    const refused = [
+      await send('PUT', '/v2/members/me/displayName', { newDisplayName: '新筆名' }, author),
+      await send('POST', '/v2/members/me/disableR18Mosaic', undefined, minor),
+      await send('POST', '/v2/members/me/disableAllowSponsorship', undefined, author),
+    ];
+    expect(refused.map((r) => [r.status, W.ErrorBody.safeParse(r.data).success])).toEqual([
+      [403, true],
+      [403, true],
+      [403, true],
+    ]);
+    const me = async (t: string) =>
+      W.GetMembersMeResponseV2.fromJson((await get('/v2/members/me', undefined, t)).data);
+    expect([
+      (await me(author)).displayName,
+      (await me(author)).allowSponsorship,
+      (await me(minor)).allowR18Mosaic,
+    ]).toEqual(['沈知微', true, true]);
+    // A regular member may open sponsorship; the deletion and sponsorship pages exist on the site.
+    expect((await send('POST', '/v2/members/me/enableAllowSponsorship')).status).toBe(200);
+    for (const path of ['/account/account/delete', '/blog/sponsorship'])
+      expect((await demo.control('GET', path)).status).toBe(200);
+  });
+
   test('password change: the old password stops working, wrong inputs are ValidationErrors', async () => {
     const put = (b: object) => send('PUT', '/v2/members/me/password', b);
     for (const b of [

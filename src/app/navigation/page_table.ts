@@ -62,6 +62,10 @@ export interface PageParamList {
     mentionedMemberDisplayName?: string;
     backTitle: string;
   };
+  AboutView: undefined;
+  /** `email`: the member's current address. */
+  EditEmailView: { email: string };
+  EditPwdView: undefined;
 }
 
 export type PageName = keyof PageParamList;

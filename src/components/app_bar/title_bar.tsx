@@ -13,12 +13,19 @@ import { FYText } from '../text/fy_text';
 export interface TitleBarProps {
   title: string;
   onBack: () => void;
+  /** The title after the back glyph, in the page-title size (the account's settings pages). */
+  leadingTitle?: boolean;
   /** The bar's test id; the back button is `${testID}-back`. */
   testID?: string;
 }
 
-/** A flat bar on the page colour: the back glyph at the start and the title centred. */
-export const TitleBar = memo(function TitleBar({ title, onBack, testID = 'title-bar' }: TitleBarProps) {
+/** A flat bar on the page colour: the back glyph at the start and the title centred (or after it). */
+export const TitleBar = memo(function TitleBar({
+  title,
+  onBack,
+  leadingTitle = false,
+  testID = 'title-bar',
+}: TitleBarProps) {
   const theme = useFYTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -29,7 +36,11 @@ export const TitleBar = memo(function TitleBar({ title, onBack, testID = 'title-
       <View style={styles.row}>
         <FYText
           numberOfLines={1}
-          style={[FYTextStyle.style(FYFont.title16, theme.neutral.step9), styles.title]}
+          style={
+            leadingTitle
+              ? [FYTextStyle.style(FYFont.title20, theme.neutral.step8), styles.leadingTitle]
+              : [FYTextStyle.style(FYFont.title16, theme.neutral.step9), styles.title]
+          }
           testID={`${testID}-title`}
         >
           {title}
@@ -52,6 +63,7 @@ const styles = StyleSheet.create({
   row: { height: 56, justifyContent: 'center' },
   // Centred on the whole bar, clear of the back button on either side.
   title: { textAlign: 'center', marginHorizontal: 56 },
+  leadingTitle: { marginLeft: 56, marginRight: 16 },
   back: {
     position: 'absolute',
     left: 4,

@@ -68,6 +68,12 @@ export class ErrorCard {
     });
   }
 
+  /** The fixed internal-failure card, without a request id. */
+  static internalFailure(onPressed: () => void = () => {}): ErrorCard {
+    const [title, content, buttonText, errorType] = internalFailureTexts();
+    return new ErrorCard({ title, content, buttonText, onPressed, errorType, requestId: '' });
+  }
+
   show(): Promise<unknown> {
     return PageTable.push('ErrorView', this.props);
   }

@@ -6,7 +6,7 @@ import { FYText } from '../text/fy_text';
 import { BasicAlertDialog } from './basic_alert_dialog';
 import { showDialog } from './show_dialog';
 
-function EmailSentDialog() {
+function EmailSentDialog({ onButton }: { onButton?: () => void }) {
   const theme = useFYTheme();
   const route = usePageRoute();
   return (
@@ -19,12 +19,18 @@ function EmailSentDialog() {
         </FYText>
       }
       btnText={I18n.verifyEmailSendDialogBtnText}
-      onBtn={() => route.pop()}
+      onBtn={onButton ?? (() => route.pop())}
     />
   );
 }
 
-/** Tells that a verification mail is on its way; its button or a tap outside closes it. */
-export function showEmailSentDialog(): Promise<unknown> {
-  return showDialog(<EmailSentDialog />, { barrierDismissible: true, name: 'emailSentDialog' });
+/**
+ * Tells that a verification mail is on its way; a tap outside closes it, and so does its button
+ * unless `onButton` says what it does instead.
+ */
+export function showEmailSentDialog(onButton?: () => void): Promise<unknown> {
+  return showDialog(<EmailSentDialog onButton={onButton} />, {
+    barrierDismissible: true,
+    name: 'emailSentDialog',
+  });
 }

@@ -50,6 +50,8 @@ export const CustomSwitch = memo(function CustomSwitch({
       testID={testID}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      // react-native-web reads the state from the aria prop only.
+      aria-checked={value}
       onPress={isEnabled ? () => onChanged(!value) : undefined}
       style={[styles.track, { backgroundColor: c.track }]}
     >

@@ -48,14 +48,7 @@ export function VersionUpdateView({ result }: { result: VersionCheckResult }) {
       }
     } catch {
       if (!mounted.current) return;
-      void ErrorCard.of({
-        title: I18n.internalFailureErrorTitle,
-        content: I18n.internalFailureErrorContent,
-        buttonText: I18n.internalFailureErrorTitleBtn,
-        onPressed: () => {},
-        errorType: 'internalFailure',
-        requestId: '',
-      }).show();
+      void ErrorCard.internalFailure().show();
     }
   };
 

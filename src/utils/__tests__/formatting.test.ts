@@ -27,6 +27,17 @@ describe('NumberFormat.numberToEng', () => {
   });
 });
 
+describe('NumberFormat.grouped ("#,###")', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1,000'],
+    [1_234_567, '1,234,567'],
+    [-12_345, '-12,345'],
+    [1234.9, '1,234'],
+  ])('%p → %p', (n, text) => expect(NumberFormat.grouped(n)).toBe(text));
+});
+
 describe('_PwdValidator.validate', () => {
   it.each([
     ['abcdefg1', true],

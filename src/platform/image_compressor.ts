@@ -1,0 +1,28 @@
+import { File } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import { shrinkDivisor, type ImageCompressor } from './image_compressor_port';
+
+export type { CompressOptions } from './image_compressor_port';
+
+// The manipulator decodes with the picture's orientation applied and saves without metadata into
+// its own cache file, which is then moved to the target.
+export const imageCompressor = {
+  async compressAndGetFile(source, target, { quality, minWidth, minHeight }) {
+    const decoded = await ImageManipulator.manipulate(source).renderAsync();
+    const divisor = shrinkDivisor(decoded.width, decoded.height, minWidth, minHeight);
+    const picture =
+      divisor > 1
+        ? await ImageManipulator.manipulate(decoded)
+            .resize({ width: Math.round(decoded.width / divisor) })
+            .renderAsync()
+        : decoded;
+    const saved = await picture.saveAsync({ format: SaveFormat.JPEG, compress: quality / 100 });
+    const written = new File(saved.uri);
+    if (!written.exists) return null;
+    const out = new File(target);
+    if (out.exists) out.delete();
+    written.moveSync(out);
+    return out.uri;
+  },
+} satisfies ImageCompressor;
