@@ -1,0 +1,233 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { FakeBackend, type FakeAnswer } from '../../../../test/contract/fake_backend';
+import { announcementNotification, commentNotification, profile } from '../../../../test/contract/fixtures';
+import { renderKit } from '../../../../test/kit_render';
+import { pop, stackNames } from '../../../app/navigation/global_navigator';
+import { PageTable } from '../../../app/navigation/page_table';
+import { NotificationType } from '../../../model/notification_type';
+import { ApiService } from '../../../network/api_service';
+import { tapReports } from '../../../utils/report';
+import { computeTabBadges } from '../my_notification_view';
+
+// 2026-05-01T10:00:00Z in epoch seconds: the time of every first item below.
+const T = Date.parse('2026-05-01T10:00:00Z') / 1000;
+const TIME = '2026-05-01T10:00:00Z';
+
+let backend: FakeBackend;
+let reports: string[];
+
+type Marks = Partial<
+  Record<'lastNotificationReadAt' | 'lastUpdatedTitleReadAt' | 'lastCommentReadAt', number | null>
+>;
+type Lists = Partial<Record<'REGULAR' | 'UPDATE' | 'COMMENT', unknown[]>>;
+
+const newest = (filter: string) =>
+  filter === 'COMMENT'
+    ? { ...commentNotification, notifyTime: TIME }
+    : filter === 'UPDATE'
+      ? { ...announcementNotification, type: 'UPDATE', tTitleId: 1001, notifyTime: TIME }
+      : { ...announcementNotification, notifyTime: TIME };
+
+function serve(marks: Marks, lists: Lists = {}) {
+  backend.on('GET', '/v2/members/me', {
+    status: 200,
+    body: {
+      ...profile,
+      lastNotificationReadAt: null,
+      lastUpdatedTitleReadAt: null,
+      lastCommentReadAt: null,
+      ...marks,
+    },
+  });
+  backend.on('GET', '/v1/work/widget/notifications', (req) => {
+    const filter = req.query.find(([k]) => k === 'filter')![1] as keyof Lists;
+    return { status: 200, body: { items: lists[filter] ?? [newest(filter)], endCursor: null } };
+  });
+  backend.on('PUT', /^\/v2\/members\/me\/last\w+ReadAt$/, { status: 200, body: { time: TIME } });
+}
+
+beforeEach(() => {
+  backend = new FakeBackend().install();
+  reports = [];
+});
+afterEach(() => {
+  FakeBackend.uninstall();
+  jest.restoreAllMocks();
+});
+
+const settle = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 30));
+  });
+
+async function openCentre(type: NotificationType = NotificationType.annoucement) {
+  await renderKit(() => <View testID="below" />, { prefs: { token: 't', identity: 'member' } });
+  tapReports((level, m) => reports.push(`${level}: ${m}`));
+  const onBack = jest.fn();
+  await act(async () => void PageTable.push('MyNotificationView', { type, onBack }));
+  await settle();
+  return onBack;
+}
+
+const puts = () => backend.requests.filter((r) => r.method === 'PUT').map((r) => r.path.split('/').pop());
+// The centre lies below the error card when one shows.
+const dots = () =>
+  [0, 1, 2].map(
+    (i) => screen.queryByTestId(`my-notification-tab-${i}-dot`, { includeHiddenElements: true }) !== null,
+  );
+const selectedTab = () =>
+  [0, 1, 2].find((i) => screen.getByTestId(`my-notification-tab-${i}`).props.accessibilityState.selected);
+const tap = (i: number) => act(async () => fireEvent.press(screen.getByTestId(`my-notification-tab-${i}`)));
+
+describe('the tab dots', () => {
+  it.each<[string, Marks, Lists, (boolean | null)[]]>([
+    ['no marks: every dot kept', {}, {}, [null, null, null]],
+    [
+      'marks equal to the first items, to the second',
+      { lastNotificationReadAt: T, lastUpdatedTitleReadAt: T, lastCommentReadAt: T },
+      {},
+      [false, false, false],
+    ],
+    [
+      'marks one second earlier',
+      { lastNotificationReadAt: T - 1, lastUpdatedTitleReadAt: T - 1, lastCommentReadAt: T - 1 },
+      {},
+      [true, true, true],
+    ],
+    ['a mark with an empty page: kept', { lastUpdatedTitleReadAt: 0 }, { UPDATE: [] }, [null, null, null]],
+    [
+      'only comments newer than their mark',
+      { lastNotificationReadAt: T, lastCommentReadAt: T - 60 },
+      {},
+      [false, null, true],
+    ],
+  ])('%s', async (_w, marks, lists, expected) => {
+    await renderKit(() => <View />);
+    serve(marks, lists);
+    expect(await computeTabBadges(new ApiService())).toEqual(expected);
+  });
+
+  it('show on the tabs newer than their marks, asked for one after another', async () => {
+    serve({ lastNotificationReadAt: T, lastUpdatedTitleReadAt: T - 1, lastCommentReadAt: T - 1 });
+    await openCentre();
+    expect(dots()).toEqual([false, true, true]);
+    // The first tab's own list goes alongside; the dots ask the profile and then each list.
+    const gets = backend.requests.filter((r) => r.method === 'GET' && !r.query.some(([k]) => k === 'after'));
+    const order = gets.map((r) => r.query.find(([k]) => k === 'filter')?.[1] ?? r.path);
+    order.splice(order.indexOf('REGULAR'), 1);
+    expect(order).toEqual(['/v2/members/me', 'REGULAR', 'UPDATE', 'COMMENT']);
+  });
+
+  it('fail without a change and with the warning "updateTabBadges error"', async () => {
+    serve({ lastCommentReadAt: T - 1 }, { COMMENT: [{ ...commentNotification, notifyTime: 'yesterday' }] });
+    await openCentre();
+    expect(dots()).toEqual([false, false, false]);
+    expect(reports).toContain('warning: updateTabBadges error');
+  });
+});
+
+describe('the read marks', () => {
+  it('opening on title updates writes only the announcements mark; taps write the tapped tab, the current one nothing', async () => {
+    serve({ lastUpdatedTitleReadAt: T - 1 });
+    await openCentre(NotificationType.bookUpdate);
+    expect(selectedTab()).toBe(1);
+    expect(puts()).toEqual(['lastNotificationReadAt']);
+    expect(dots()).toEqual([false, true, false]);
+    await tap(1);
+    expect(puts()).toEqual(['lastNotificationReadAt']);
+    await tap(0);
+    await tap(1);
+    await settle();
+    expect(puts()).toEqual(['lastNotificationReadAt', 'lastNotificationReadAt', 'lastUpdatedTitleReadAt']);
+    expect(dots()).toEqual([false, false, false]);
+    await tap(2);
+    await settle();
+    expect(puts().at(-1)).toBe('lastCommentReadAt');
+  });
+
+  it('a swipe moves the tab and writes nothing', async () => {
+    serve({});
+    await openCentre();
+    const pager = screen.getByTestId('my-notification-pager');
+    await act(async () =>
+      fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 400, height: 700 } } }),
+    );
+    await act(async () =>
+      fireEvent.scroll(pager, {
+        nativeEvent: {
+          contentOffset: { x: 400, y: 0 },
+          contentSize: { width: 1200, height: 700 },
+          layoutMeasurement: { width: 400, height: 700 },
+        },
+      }),
+    );
+    await settle();
+    expect(selectedTab()).toBe(1);
+    await tap(1);
+    expect(puts()).toEqual(['lastNotificationReadAt']);
+  });
+
+  it.each<[string, FakeAnswer, string[], string[]]>([
+    [
+      'a server error opens the error card over the centre',
+      {
+        status: 500,
+        body: { mainError: { title: '寫入失敗', message: '請稍後再試', buttonText: '好', code: 'X' } },
+      },
+      ['page', 'MyNotificationView', 'ErrorView'],
+      [],
+    ],
+    [
+      'an unreadable answer is a warning',
+      { status: 200, body: { time: 5 } },
+      ['page', 'MyNotificationView'],
+      ['warning: _updateReadAt error'],
+    ],
+  ])('a failing mark write: %s; the dot stays', async (_w, answer, stack, expectedReports) => {
+    serve({ lastUpdatedTitleReadAt: T - 1 });
+    backend.on('PUT', '/v2/members/me/lastUpdatedTitleReadAt', answer);
+    await openCentre();
+    await tap(1);
+    await settle();
+    expect(stackNames()).toEqual(stack);
+    expect(dots()[1]).toBe(true);
+    expect(reports).toEqual(expectedReports);
+  });
+
+  it('an answer after the centre closed shows no card', async () => {
+    serve({});
+    backend.on('PUT', '/v2/members/me/lastNotificationReadAt', { status: 500, body: {}, delayMs: 40 });
+    await renderKit(() => <View />, { prefs: { token: 't', identity: 'member' } });
+    await act(
+      async () =>
+        void PageTable.push('MyNotificationView', { type: NotificationType.annoucement, onBack: () => {} }),
+    );
+    await act(async () => void pop());
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 80));
+    });
+    expect(stackNames()).toEqual(['page']);
+  });
+});
+
+describe('leaving', () => {
+  it('the app-bar back closes the centre and runs the callback; the system back does not', async () => {
+    serve({});
+    const onBack = await openCentre();
+    await act(async () => fireEvent.press(screen.getByTestId('my-notification-back')));
+    expect(stackNames()).toEqual(['page']);
+    expect(onBack).toHaveBeenCalledTimes(1);
+
+    const again = jest.fn();
+    await act(
+      async () =>
+        void PageTable.push('MyNotificationView', { type: NotificationType.comment, onBack: again }),
+    );
+    await settle();
+    await act(async () => void pop());
+    expect(stackNames()).toEqual(['page']);
+    expect(again).not.toHaveBeenCalled();
+  });
+});
