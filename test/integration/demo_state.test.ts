@@ -37,9 +37,13 @@ describe('paging', () => {
     const second = W.GetNotificationResponseV1.fromJson(
       (await get(path, { filter: 'UPDATE', after: first.endCursor })).data,
     );
-    expect([second.items.length, second.endCursor]).toEqual([3, null]);
-    const ids = [...first.items, ...second.items].map((n) => n.id);
-    expect(new Set(ids).size).toBe(13);
+    expect(second.items).toHaveLength(10);
+    const third = W.GetNotificationResponseV1.fromJson(
+      (await get(path, { filter: 'UPDATE', after: second.endCursor })).data,
+    );
+    expect([third.items.length, third.endCursor]).toEqual([3, null]);
+    const ids = [...first.items, ...second.items, ...third.items].map((n) => n.id);
+    expect(new Set(ids).size).toBe(23);
     expect((await get(path, { filter: 'UPDATE', after: 'bm90LWEtY3Vyc29y' })).status).toBe(400);
     expect((await get(path, { filter: 'update' })).status).toBe(400);
     // Each filter holds its own kinds.
