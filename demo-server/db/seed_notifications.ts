@@ -8,7 +8,7 @@ import { addNotification, type Comment, type DemoDb, type Member } from './demo_
 const DAY = 86400_000;
 const HOUR = 3600_000;
 
-/** Oldest first: the notices of the announcements list (announcement ids 3001 on). */
+/** Oldest first: notices of the announcements list, after the weekly lists (ids 3001 on). */
 export const ANNOUNCEMENTS: { type: 'SYSTEM' | 'MARKETING'; headline: string; body: string }[] = [
   { type: 'SYSTEM', headline: '歡迎加入！新手閱讀指南', body: '收藏、追更與閱讀券的使用方式，一次看懂。' },
   { type: 'MARKETING', headline: '新會員限定：首週每日登入送 10 點', body: '註冊後七天內每日登入即可領取。' },
@@ -88,6 +88,15 @@ export const ANNOUNCEMENTS: { type: 'SYSTEM' | 'MARKETING'; headline: string; bo
   { type: 'MARKETING', headline: '年度人氣作品票選開跑', body: '每天都能投票，投票即有機會抽中 1,000 點。' },
 ];
 
+/** The weekly reading lists among the older announcements (campaigns). */
+const WEEKLY_LISTS = ['推理', '奇幻', '言情', '科幻', '歷史', '都市', '懸疑', '輕小說', '武俠', '療癒'].map(
+  (genre, i) => ({
+    type: 'MARKETING' as const,
+    headline: `每週編輯精選第 ${i + 1} 期：${genre}書單`,
+    body: `本週為你挑選了十部${genre}好作品，週末就從這裡開始。`,
+  }),
+);
+
 const CREATOR_NOTICES = [
   '你的創作者申請已通過審核，歡迎加入創作者行列！',
   '創作者中心新增了數據報表功能，快去看看吧。',
@@ -97,15 +106,20 @@ const CREATOR_NOTICES = [
 const COMMENT_NOTICES = [
   { headline: '你的留言被作者設為精選留言', body: '作者把你的留言置頂在章節留言區。' },
   { headline: '你的留言收到了 12 個讚', body: '快去看看大家怎麼說。' },
+  { headline: '你的留言收到了 30 個讚', body: '你的留言很受歡迎！' },
+  { headline: '你追蹤的作者回應了讀者留言', body: '作者在最新章節的留言區留下了回應。' },
+  { headline: '留言區規範更新', body: '為了維護友善的討論環境，留言區規範已更新。' },
+  { headline: '你的留言已恢復顯示', body: '經複查，你的留言未違反規範，已恢復顯示。' },
 ];
 
 export function seedNotifications(d: DemoDb, now: number): void {
   const [reader, newbie, unverified, author] = d.members;
   // Announcements every 30 hours back from 6 hours ago; the reader's mark (3 days ago) lies between.
-  ANNOUNCEMENTS.forEach((a, i) => {
-    const notifyTime = now - (ANNOUNCEMENTS.length - 1 - i) * 30 * HOUR - 6 * HOUR;
+  const notices = [...WEEKLY_LISTS, ...ANNOUNCEMENTS];
+  notices.forEach((a, i) => {
+    const notifyTime = now - (notices.length - 1 - i) * 30 * HOUR - 6 * HOUR;
     for (const m of [reader, newbie, unverified, author]) {
-      if (m === newbie && i < ANNOUNCEMENTS.length - 2) continue;
+      if (m === newbie && i < notices.length - 2) continue;
       const n = addNotification(d, m, {
         type: a.type,
         notifyTime,
@@ -116,7 +130,7 @@ export function seedNotifications(d: DemoDb, now: number): void {
         data: { announcementId: 3001 + i },
       });
       // Seen: most older ones, and one of the newest.
-      const seen = (i < 16 && i % 4 !== 1) || i === ANNOUNCEMENTS.length - 2;
+      const seen = (i < 26 && i % 4 !== 1) || i === notices.length - 2;
       if (m === reader && seen) n.seenAt = notifyTime + HOUR;
     }
   });
@@ -195,7 +209,7 @@ function seedCommentNotifications(d: DemoDb, reader: Member, now: number): void 
   COMMENT_NOTICES.forEach((c, i) => {
     const n = addNotification(d, reader, {
       type: 'COMMENT',
-      notifyTime: now - (4 + i * 3) * DAY,
+      notifyTime: now - (4 + i * 2) * DAY,
       headline: c.headline,
       body: c.body,
       tCommentId: null,

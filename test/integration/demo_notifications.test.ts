@@ -25,9 +25,9 @@ async function walk(filter: string): Promise<{ pages: number[]; items: W.Notific
 }
 
 test.each([
-  ['REGULAR', 'lastNotificationReadAt', toMyNotiAnnoucement, [10, 10, 3]],
-  ['UPDATE', 'lastUpdatedTitleReadAt', toMyNotiUpdate, [10, 10, 3]],
-  ['COMMENT', 'lastCommentReadAt', convertToMyNotiComment, [10, 3]],
+  ['REGULAR', 'lastNotificationReadAt', toMyNotiAnnoucement, [15, 15, 3]],
+  ['UPDATE', 'lastUpdatedTitleReadAt', toMyNotiUpdate, [15, 8]],
+  ['COMMENT', 'lastCommentReadAt', convertToMyNotiComment, [15, 2]],
 ] as const)(
   "the reader's %s list: pages, rows, seen and unseen, the mark among the items",
   async (filter, mark, toRow, pages) => {

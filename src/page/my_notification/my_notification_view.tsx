@@ -178,7 +178,7 @@ export function MyNotificationView({ type, onBack }: MyNotificationViewProps) {
             key={i}
             testID={`my-notification-tab-${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             onPress={() => onTabPress(i)}
             style={styles.tab}
           >
@@ -218,36 +218,51 @@ export function MyNotificationView({ type, onBack }: MyNotificationViewProps) {
  * centre is open. A swipe moves the controller (and writes nothing); a tab tap scrolls the pager.
  */
 function TabPager({ controller, index }: { controller: TabController; index: number }) {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (!size || Math.abs(width - size.width) >= 1 || Math.abs(height - size.height) >= 1)
+      setSize({ width, height });
+  };
+  // The pages are laid out once the pager's size is known, so their width does not change under the
+  // first scroll position (which the browser would snap to another page).
+  return (
+    <View testID="my-notification-pager-frame" style={styles.pager} onLayout={onLayout}>
+      {size ? <Pager controller={controller} index={index} size={size} /> : null}
+    </View>
+  );
+}
+
+function Pager({
+  controller,
+  index,
+  size,
+}: {
+  controller: TabController;
+  index: number;
+  size: { width: number; height: number };
+}) {
   const pager = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  const { width } = size;
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
-  // The page a scroll of our own is heading for; its passing offsets are no swipe.
+  // The page a scroll of our own is heading for; the offsets it passes are no swipe.
   const target = useRef<number | null>(null);
-  const offset = useRef<number | null>(null);
+  const offset = useRef(0);
+  // The width the pages were last placed at: a tab tap at the same width scrolls, a new layout jumps.
+  const placedAt = useRef(0);
 
   if (!shown.has(index)) setShown(new Set([...shown, index]));
 
   useEffect(() => {
-    if (width === 0) return;
     const x = index * width;
-    if (offset.current !== null && Math.abs(offset.current - x) < 1) return;
-    // The first placement jumps; a tab tap scrolls, and its passing offsets are no swipe.
-    const animated = offset.current !== null;
-    if (animated) target.current = index;
+    const animated = placedAt.current === width;
+    placedAt.current = width;
+    if (Math.abs(offset.current - x) < 1) return;
+    target.current = index;
     pager.current?.scrollTo({ x, y: 0, animated });
-    if (!animated) offset.current = x;
   }, [index, width]);
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    if (Math.abs(w - width) >= 1) {
-      offset.current = null;
-      setWidth(w);
-    }
-  };
-
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width === 0) return;
     const x = e.nativeEvent.contentOffset.x;
     offset.current = x;
     const page = Math.round(x / width);
@@ -266,14 +281,12 @@ function TabPager({ controller, index }: { controller: TabController; index: num
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
-      onLayout={onLayout}
       onScroll={onScroll}
       scrollEventThrottle={16}
       style={styles.pager}
-      contentContainerStyle={width ? { width: width * TAB_PAGES.length } : styles.pagerContent}
     >
       {TAB_PAGES.map((Page, i) => (
-        <View key={i} testID={`my-notification-page-${i}`} style={width ? { width } : styles.pageSlot}>
+        <View key={i} testID={`my-notification-page-${i}`} style={size}>
           {shown.has(i) ? <Page /> : null}
         </View>
       ))}
@@ -291,6 +304,4 @@ const styles = StyleSheet.create({
   dot: { position: 'absolute', top: 2, right: -8, width: 6, height: 6, borderRadius: 3 },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
   pager: { flex: 1 },
-  pagerContent: { flexGrow: 1 },
-  pageSlot: { flex: 1 },
 });

@@ -141,7 +141,6 @@ export function NotiItem({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSeen }}
       onPress={onPress}
       style={[styles.row, isSeen ? { backgroundColor: theme.neutral.step1 } : null]}
     >

@@ -67,6 +67,12 @@ async function openCentre(type: NotificationType = NotificationType.annoucement)
   tapReports((level, m) => reports.push(`${level}: ${m}`));
   const onBack = jest.fn();
   await act(async () => void PageTable.push('MyNotificationView', { type, onBack }));
+  // The pager lays its pages out at its measured size.
+  await act(async () =>
+    fireEvent(screen.getByTestId('my-notification-pager-frame'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
+    }),
+  );
   await settle();
   return onBack;
 }
@@ -78,7 +84,10 @@ const dots = () =>
     (i) => screen.queryByTestId(`my-notification-tab-${i}-dot`, { includeHiddenElements: true }) !== null,
   );
 const selectedTab = () =>
-  [0, 1, 2].find((i) => screen.getByTestId(`my-notification-tab-${i}`).props.accessibilityState.selected);
+  [0, 1, 2].find((i) => {
+    const { props } = screen.getByTestId(`my-notification-tab-${i}`);
+    return props['aria-selected'] ?? props.accessibilityState?.selected;
+  });
 const tap = (i: number) => act(async () => fireEvent.press(screen.getByTestId(`my-notification-tab-${i}`)));
 
 describe('the tab dots', () => {
@@ -116,7 +125,7 @@ describe('the tab dots', () => {
     // The first tab's own list goes alongside; the dots ask the profile and then each list.
     const gets = backend.requests.filter((r) => r.method === 'GET' && !r.query.some(([k]) => k === 'after'));
     const order = gets.map((r) => r.query.find(([k]) => k === 'filter')?.[1] ?? r.path);
-    order.splice(order.indexOf('REGULAR'), 1);
+    order.splice(order.lastIndexOf('REGULAR'), 1);
     expect(order).toEqual(['/v2/members/me', 'REGULAR', 'UPDATE', 'COMMENT']);
   });
 
