@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { FakeBackend, type FakeAnswer } from '../../../../test/contract/fake_backend';
-import { announcementNotification, commentNotification, profile } from '../../../../test/contract/fixtures';
+import {
+  answerMarksAndLists,
+  type FirstPages,
+  type ReadMarks,
+} from '../../../../test/contract/answer_marks_and_lists';
+import { announcementNotification, commentNotification } from '../../../../test/contract/fixtures';
 import { renderKit } from '../../../../test/kit_render';
 import { pop, stackNames } from '../../../app/navigation/global_navigator';
 import { PageTable } from '../../../app/navigation/page_table';
@@ -18,11 +23,6 @@ const TIME = '2026-05-01T10:00:00Z';
 let backend: FakeBackend;
 let reports: string[];
 
-type Marks = Partial<
-  Record<'lastNotificationReadAt' | 'lastUpdatedTitleReadAt' | 'lastCommentReadAt', number | null>
->;
-type Lists = Partial<Record<'REGULAR' | 'UPDATE' | 'COMMENT', unknown[]>>;
-
 const newest = (filter: string) =>
   filter === 'COMMENT'
     ? { ...commentNotification, notifyTime: TIME }
@@ -30,21 +30,8 @@ const newest = (filter: string) =>
       ? { ...announcementNotification, type: 'UPDATE', tTitleId: 1001, notifyTime: TIME }
       : { ...announcementNotification, notifyTime: TIME };
 
-function serve(marks: Marks, lists: Lists = {}) {
-  backend.on('GET', '/v2/members/me', {
-    status: 200,
-    body: {
-      ...profile,
-      lastNotificationReadAt: null,
-      lastUpdatedTitleReadAt: null,
-      lastCommentReadAt: null,
-      ...marks,
-    },
-  });
-  backend.on('GET', '/v1/work/widget/notifications', (req) => {
-    const filter = req.query.find(([k]) => k === 'filter')![1] as keyof Lists;
-    return { status: 200, body: { items: lists[filter] ?? [newest(filter)], endCursor: null } };
-  });
+function serve(marks: ReadMarks, lists: FirstPages = {}) {
+  answerMarksAndLists(backend, marks, lists, (filter) => [newest(filter)]);
   backend.on('PUT', /^\/v2\/members\/me\/last\w+ReadAt$/, { status: 200, body: { time: TIME } });
 }
 
@@ -91,7 +78,7 @@ const selectedTab = () =>
 const tap = (i: number) => act(async () => fireEvent.press(screen.getByTestId(`my-notification-tab-${i}`)));
 
 describe('the tab dots', () => {
-  it.each<[string, Marks, Lists, (boolean | null)[]]>([
+  it.each<[string, ReadMarks, FirstPages, (boolean | null)[]]>([
     ['no marks: every dot kept', {}, {}, [null, null, null]],
     [
       'marks equal to the first items, to the second',
