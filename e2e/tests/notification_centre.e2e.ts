@@ -54,13 +54,23 @@ const rowIds = (page: Page, tab: string) =>
     );
 const rowsReach = (page: Page, tab: string, n: number, what: string) =>
   eventually(async () => (await rowIds(page, tab)).length === n, what);
+async function swipeLeft(page: Page): Promise<void> {
+  const box = await page.getByTestId('my-notification-pages').boundingBox();
+  if (!box) throw new Error('no tab pages');
+  // Ending on another row than it began, so that the mouse's click lands on no row.
+  const y = box.y + box.height / 3;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, y + 120, { steps: 8 });
+  await page.mouse.up();
+}
 async function scrollToEnd(page: Page, list: string): Promise<void> {
   await page.getByTestId(list).evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
 }
 
-test('from a title-update push: one announcements mark, the tab dots, marks of tapped tabs, and the two backs', async (t) => {
+test('from a title-update push: one announcements mark, the tab dots, marks of tapped tabs (not of a swipe), the two backs', async (t) => {
   const page = await reader(t);
   const before = await profileReads(t);
   await openFromPush(page, 'bookUpdate');
@@ -75,12 +85,19 @@ test('from a title-update push: one announcements mark, the tab dots, marks of t
     ['lastNotificationReadAt'],
     'only the announcements mark; the current tab writes nothing',
   );
+  // A swipe to the comments tab writes nothing, nor does a tap on it then.
+  await swipeLeft(page);
+  await eventually(async () => (await selected(page, 2)) === 'true', 'the swipe moved to the comments tab');
+  await page.getByTestId('my-notification-tab-2').click();
+  await page.waitForTimeout(300);
+  expectEqual(await puts(t), ['lastNotificationReadAt'], 'no write for a swipe');
+  await page.getByTestId('my-notification-tab-0').click();
   await page.getByTestId('my-notification-tab-2').click();
   await eventually(async () => !(await dot(page, 2)), 'the comments dot cleared by its write');
   expectEqual(
     await puts(t),
-    ['lastNotificationReadAt', 'lastCommentReadAt'],
-    'the tapped tab wrote its mark',
+    ['lastNotificationReadAt', 'lastNotificationReadAt', 'lastCommentReadAt'],
+    'each tapped tab wrote its mark',
   );
   expect(await dot(page, 1), 'the title-updates dot kept');
 
@@ -93,7 +110,7 @@ test('from a title-update push: one announcements mark, the tab dots, marks of t
 
   // The system back does not.
   await openFromPush(page, 'comment');
-  await eventually(async () => (await puts(t)).length === 3, 'the start write of the second opening');
+  await eventually(async () => (await puts(t)).length === 4, 'the start write of the second opening');
   await page.waitForTimeout(500);
   const reads = await profileReads(t);
   await hook(page, (h) => h.kit.pop());

@@ -1,16 +1,8 @@
-// The notification centre: three tabs over a swipeable pager. It writes the member's read mark of a
+// The notification centre: three swipeable tabs. It writes the member's read mark of a
 // tab when the member taps over to it (and the announcements mark on opening), and dots every tab
 // that holds something newer than its mark.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { stackPageIds } from '../../app/navigation/global_navigator';
@@ -18,6 +10,8 @@ import { usePageRoute } from '../../app/navigation/page_route_context';
 import { ErrorCard } from '../../components/card/error_card';
 import { AppIcon } from '../../components/icon/app_icon';
 import { TabController } from '../../components/tab_bar/tab_controller';
+import { TabSwipeArea } from '../../components/tab_bar/tab_swipe_area';
+import { useTabIndex } from '../../components/tab_bar/use_tab_index';
 import { FYText } from '../../components/text/fy_text';
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
@@ -77,22 +71,13 @@ export async function computeTabBadges(api: ApiService): Promise<readonly (boole
   return marks.map((mark, i) => (mark == null || times[i] === null ? null : isUnread(mark, times[i])));
 }
 
-function useControllerIndex(controller: TabController): number {
-  const subscribe = useCallback((cb: () => void) => controller.subscribe(cb), [controller]);
-  return useSyncExternalStore(
-    subscribe,
-    () => controller.index,
-    () => controller.index,
-  );
-}
-
 export function MyNotificationView({ type, onBack }: MyNotificationViewProps) {
   const theme = useFYTheme();
   const route = usePageRoute();
   const insets = useSafeAreaInsets();
   const [api] = useState(() => new ApiService());
   const [controller] = useState(() => new TabController(3, type.index));
-  const index = useControllerIndex(controller);
+  const index = useTabIndex(controller);
   const [badges, setBadges] = useState<readonly boolean[]>([false, false, false]);
   const mounted = useRef(false);
   const started = useRef(false);
@@ -208,89 +193,35 @@ export function MyNotificationView({ type, onBack }: MyNotificationViewProps) {
           </Pressable>
         ))}
       </View>
-      <TabPager controller={controller} index={index} />
+      <TabPages controller={controller} index={index} />
     </View>
   );
 }
 
 /**
- * The three tab pages side by side. A page is made when its tab is first shown and kept while the
- * centre is open. A swipe moves the controller (and writes nothing); a tab tap scrolls the pager.
+ * The three tab pages, the selected one on top; a swipe moves the controller (and writes nothing).
+ * A page is made when its tab is first shown and kept, with its rows and scroll position, while the
+ * centre is open.
  */
-function TabPager({ controller, index }: { controller: TabController; index: number }) {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    if (!size || Math.abs(width - size.width) >= 1 || Math.abs(height - size.height) >= 1)
-      setSize({ width, height });
-  };
-  // The pages are laid out once the pager's size is known, so their width does not change under the
-  // first scroll position (which the browser would snap to another page).
-  return (
-    <View testID="my-notification-pager-frame" style={styles.pager} onLayout={onLayout}>
-      {size ? <Pager controller={controller} index={index} size={size} /> : null}
-    </View>
-  );
-}
-
-function Pager({
-  controller,
-  index,
-  size,
-}: {
-  controller: TabController;
-  index: number;
-  size: { width: number; height: number };
-}) {
-  const pager = useRef<ScrollView>(null);
-  const { width } = size;
+function TabPages({ controller, index }: { controller: TabController; index: number }) {
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
-  // The page a scroll of our own is heading for; the offsets it passes are no swipe.
-  const target = useRef<number | null>(null);
-  const offset = useRef(0);
-  // The width the pages were last placed at: a tab tap at the same width scrolls, a new layout jumps.
-  const placedAt = useRef(0);
-
   if (!shown.has(index)) setShown(new Set([...shown, index]));
-
-  useEffect(() => {
-    const x = index * width;
-    const animated = placedAt.current === width;
-    placedAt.current = width;
-    if (Math.abs(offset.current - x) < 1) return;
-    target.current = index;
-    pager.current?.scrollTo({ x, y: 0, animated });
-  }, [index, width]);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    offset.current = x;
-    const page = Math.round(x / width);
-    const settled = Math.abs(x - page * width) < 1;
-    if (target.current !== null) {
-      if (settled && page === target.current) target.current = null;
-      return;
-    }
-    if (settled && page !== controller.index) controller.animateTo(page);
-  };
-
   return (
-    <ScrollView
-      ref={pager}
-      testID="my-notification-pager"
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      style={styles.pager}
-    >
-      {TAB_PAGES.map((Page, i) => (
-        <View key={i} testID={`my-notification-page-${i}`} style={size}>
-          {shown.has(i) ? <Page /> : null}
-        </View>
-      ))}
-    </ScrollView>
+    <TabSwipeArea controller={controller} testID="my-notification-pages">
+      {TAB_PAGES.map((Page, i) =>
+        shown.has(i) ? (
+          <View
+            key={i}
+            testID={`my-notification-page-${i}`}
+            aria-hidden={i !== index}
+            pointerEvents={i === index ? 'auto' : 'none'}
+            style={[StyleSheet.absoluteFill, i === index ? null : styles.behind]}
+          >
+            <Page />
+          </View>
+        ) : null,
+      )}
+    </TabSwipeArea>
   );
 }
 
@@ -303,5 +234,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dot: { position: 'absolute', top: 2, right: -8, width: 6, height: 6, borderRadius: 3 },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
-  pager: { flex: 1 },
+  // Kept alive but out of sight (not display: none, which would lose the list's scroll position).
+  behind: { opacity: 0 },
 });

@@ -54,12 +54,6 @@ async function openCentre(type: NotificationType = NotificationType.annoucement)
   tapReports((level, m) => reports.push(`${level}: ${m}`));
   const onBack = jest.fn();
   await act(async () => void PageTable.push('MyNotificationView', { type, onBack }));
-  // The pager lays its pages out at its measured size.
-  await act(async () =>
-    fireEvent(screen.getByTestId('my-notification-pager-frame'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
-    }),
-  );
   await settle();
   return onBack;
 }
@@ -112,8 +106,10 @@ describe('the tab dots', () => {
     // The first tab's own list goes alongside; the dots ask the profile and then each list.
     const gets = backend.requests.filter((r) => r.method === 'GET' && !r.query.some(([k]) => k === 'after'));
     const order = gets.map((r) => r.query.find(([k]) => k === 'filter')?.[1] ?? r.path);
-    order.splice(order.lastIndexOf('REGULAR'), 1);
-    expect(order).toEqual(['/v2/members/me', 'REGULAR', 'UPDATE', 'COMMENT']);
+    const runs = [order.indexOf('REGULAR'), order.lastIndexOf('REGULAR')].map((i) =>
+      order.filter((_, j) => j !== i).join(' '),
+    );
+    expect(runs).toContain('/v2/members/me REGULAR UPDATE COMMENT');
   });
 
   it('fail without a change and with the warning "updateTabBadges error"', async () => {
@@ -143,26 +139,22 @@ describe('the read marks', () => {
     expect(puts().at(-1)).toBe('lastCommentReadAt');
   });
 
-  it('a swipe moves the tab and writes nothing', async () => {
+  it('makes a tab page when first shown and keeps it, out of sight, when another is shown', async () => {
     serve({});
     await openCentre();
-    const pager = screen.getByTestId('my-notification-pager');
-    await act(async () =>
-      fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 400, height: 700 } } }),
-    );
-    await act(async () =>
-      fireEvent.scroll(pager, {
-        nativeEvent: {
-          contentOffset: { x: 400, y: 0 },
-          contentSize: { width: 1200, height: 700 },
-          layoutMeasurement: { width: 400, height: 700 },
-        },
-      }),
-    );
-    await settle();
-    expect(selectedTab()).toBe(1);
-    await tap(1);
-    expect(puts()).toEqual(['lastNotificationReadAt']);
+    const pages = () =>
+      [0, 1, 2].map((i) => {
+        const p = screen.queryByTestId(`my-notification-page-${i}`, { includeHiddenElements: true });
+        return p ? (p.props['aria-hidden'] ? 'behind' : 'shown') : 'none';
+      });
+    expect(pages()).toEqual(['shown', 'none', 'none']);
+    await tap(2);
+    expect(pages()).toEqual(['behind', 'none', 'shown']);
+    await tap(0);
+    expect(pages()).toEqual(['shown', 'none', 'behind']);
+    // One first page per tab shown, none asked again.
+    const firstPages = backend.requests.filter((r) => r.path.endsWith('notifications')).length;
+    expect(firstPages).toBe(3 + 2);
   });
 
   it.each<[string, FakeAnswer, string[], string[]]>([
