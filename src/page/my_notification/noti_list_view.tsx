@@ -1,7 +1,6 @@
 // The page of one notification tab: its machine, its rows, the empty view and the paging trigger.
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
-  PixelRatio,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,13 +10,13 @@ import {
 } from 'react-native';
 
 import { AppIcon } from '../../components/icon/app_icon';
+import { isAtScrollEnd } from '../../components/list/is_at_scroll_end';
 import { FYSvg } from '../../components/image/fy_svg';
 import { FYText } from '../../components/text/fy_text';
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { formatLocal } from '../../utils/date_format_to_local';
 import { FYImage } from '../../utils/fy_image';
-import { isAtScrollEnd } from '../../utils/scroll_end';
 import {
   LoadNotiListEvent,
   NotiListLoaded,
@@ -80,8 +79,7 @@ export function NotiListView<R extends NotiRow>({
   }, []);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isAtScrollEnd(e.nativeEvent, PixelRatio.get()) && !isLoading.current)
-      void bloc.current?.add(new LoadNotiListEvent());
+    if (isAtScrollEnd(e) && !isLoading.current) void bloc.current?.add(new LoadNotiListEvent());
   };
 
   const markSeen = useCallback((row: R) => {
