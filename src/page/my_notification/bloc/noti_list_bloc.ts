@@ -104,15 +104,11 @@ export abstract class NotiListBloc<R extends NotiRow> extends Bloc<NotiListEvent
     return this.rows;
   }
 
-  private publish(emit: (s: NotiListState<R>) => void, next: NotiListState<R>): void {
-    if (!next.equals(this.state)) emit(next);
-  }
-
   private async onLoad(emit: (s: NotiListState<R>) => void): Promise<void> {
     // One page at a time: a second reach of the end while one loads would ask for the same cursor.
     if (this.reachedMax || this.inFlight) return;
     this.inFlight = true;
-    this.publish(emit, new NotiListLoading<R>());
+    emit(new NotiListLoading<R>());
     try {
       const page = await getNotificationsV1(this.api, this.config.request(this.cursor));
       const added: R[] = [];
@@ -127,10 +123,10 @@ export abstract class NotiListBloc<R extends NotiRow> extends Bloc<NotiListEvent
       this.rows = [...this.rows, ...added];
       this.cursor = page.endCursor;
       this.reachedMax = page.endCursor === null;
-      this.publish(emit, new NotiListLoaded(this.rows));
+      emit(new NotiListLoaded(this.rows));
     } catch (e) {
       reportUncaught(e);
-      this.publish(emit, new NotiListLoadFailed(this.rows));
+      emit(new NotiListLoadFailed(this.rows));
     } finally {
       this.inFlight = false;
     }
@@ -142,7 +138,7 @@ export abstract class NotiListBloc<R extends NotiRow> extends Bloc<NotiListEvent
     });
     const i = this.rows.findIndex((r) => r.id === e.notificationId);
     if (i >= 0) this.rows = this.rows.map((r, j) => (j === i ? { ...r, isSeen: true } : r));
-    this.publish(emit, new NotiListReaded(this.rows));
-    this.publish(emit, new NotiListInitial<R>());
+    emit(new NotiListReaded(this.rows));
+    emit(new NotiListInitial<R>());
   }
 }
