@@ -10,6 +10,8 @@ export interface FyTestHook {
   stack(): string[];
   /** Pushes a page of the page table by name with its arguments. */
   openPage(name: string, args?: unknown): void;
+  /** The arguments the top page was opened with (callbacks as "callback"). */
+  topArgs(): Record<string, unknown> | null;
   /** A preference's stored value, or null. */
   prefs(key: string): unknown;
   reports: { level: string; message: string }[];
@@ -46,6 +48,7 @@ export const hook = <T>(page: Page, fn: (h: FyTestHook, arg: unknown) => T, arg?
   );
 
 export const stack = (page: Page) => hook(page, (h) => h.stack());
+export const topArgs = (page: Page) => hook(page, (h) => h.topArgs());
 export const pref = (page: Page, key: string) => hook(page, (h, k) => h.prefs(k as string), key);
 export const flushProductAnalytics = (page: Page) => hook(page, (h) => h.flushProductAnalytics());
 export const routeToRoot = (page: Page) => hook(page, (h) => h.session.routeToRoot());

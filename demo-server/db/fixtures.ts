@@ -439,50 +439,6 @@ export const FEATURED: { id: number; name: string; description: string }[] = [
   { id: 24, name: '療癒系日常', description: '累了一整天，來點溫柔的故事替心情充充電。' },
 ];
 
-export const ANNOUNCEMENTS: { type: 'SYSTEM' | 'MARKETING'; headline: string; body: string }[] = [
-  {
-    type: 'SYSTEM',
-    headline: '系統維護公告：本週四凌晨 2:00–4:00',
-    body: '維護期間暫停閱讀與購點服務，造成不便敬請見諒。',
-  },
-  {
-    type: 'MARKETING',
-    headline: '夏日閱讀祭開跑！每日簽到送閱讀券',
-    body: '活動期間每日簽到即可獲得閱讀券，連續七天再加碼 50 點。',
-  },
-  {
-    type: 'SYSTEM',
-    headline: '會員服務條款更新通知',
-    body: '我們更新了會員服務條款與隱私權政策，請撥空查看。',
-  },
-  {
-    type: 'MARKETING',
-    headline: '首購加贈：儲值任一方案多送 20% 點數',
-    body: '限時七天，首次儲值即享加贈，點數將於購買後自動入帳。',
-  },
-  {
-    type: 'SYSTEM',
-    headline: '留言區規範提醒',
-    body: '請友善留言，勿洩漏劇情與他人個資，違規留言將被移除。',
-  },
-  {
-    type: 'MARKETING',
-    headline: '第三屆華文原創大賞 徵稿倒數 14 天',
-    body: '總獎金新台幣一百萬元，得獎作品將獲得出版與影視改編機會。',
-  },
-  {
-    type: 'SYSTEM',
-    headline: 'App 新版本上線',
-    body: '新版本改善了閱讀頁的載入速度，並修正了部分已知問題。',
-  },
-  {
-    type: 'MARKETING',
-    headline: '中秋限定：指定作品閱讀券買一送一',
-    body: '中秋連假期間，指定作品使用閱讀券解鎖章節即送一張。',
-  },
-  { type: 'SYSTEM', headline: '帳號安全提醒', body: '平台不會以任何方式向您索取密碼，請提防詐騙訊息。' },
-];
-
 export const GIFTS = ['小花束', '熱咖啡', '加油棒', '金色鋼筆'];
 
 export const PRODUCTS: { points: number; bonus: number; price: number; description: string }[] = [

@@ -34,7 +34,6 @@
  *                   "products", "suggestions"
  */
 import {
-  ANNOUNCEMENTS,
   BANNERS,
   chineseNumber,
   CHAPTER_PHRASES,
@@ -50,7 +49,6 @@ import {
 } from './fixtures';
 import { LONG_COMMENTS } from './seed_comment_texts';
 import {
-  addNotification,
   hashPassword,
   type Comment,
   type DemoDb,
@@ -62,6 +60,7 @@ import {
   platformDay,
 } from './demo_db';
 import { seedLibraryComments } from './seed_library';
+import { seedNotifications } from './seed_notifications';
 import { seedOnboarding } from './seed_onboarding';
 
 export interface MemberSeed {
@@ -446,99 +445,6 @@ function seedComments(d: DemoDb, now: number): void {
   }
   const tops = d.comments.filter((c) => c.parentCommentId === null && c.deletedTime === null);
   d.pinnedCommentIds = [tops[0], tops[30], tops[34], tops[42], tops[50]].filter(Boolean).map((c) => c.id);
-}
-
-function seedNotifications(d: DemoDb, now: number): void {
-  const [reader, newbie, unverified, author] = d.members;
-  ANNOUNCEMENTS.forEach((a, i) => {
-    const notifyTime = now - (ANNOUNCEMENTS.length - i) * 2 * DAY + 6 * HOUR;
-    for (const m of [reader, newbie, unverified, author]) {
-      if (m === newbie && i < ANNOUNCEMENTS.length - 2) continue;
-      const n = addNotification(d, m, {
-        type: a.type,
-        notifyTime,
-        headline: a.headline,
-        body: a.body,
-        tCommentId: null,
-        tTitleId: null,
-        data: { announcementId: 3001 + i },
-      });
-      if (m === reader && i < 4) n.seenAt = notifyTime + HOUR;
-    }
-  });
-  // Title updates of the reader's favourites, newest last.
-  const favWorks = reader.favorites
-    .map((f) => d.works.find((w) => w.titleId === f.titleId)!)
-    .filter((w) => w.isSerialized);
-  for (let i = 0; i < 13; i++) {
-    const w = favWorks[i % favWorks.length];
-    const ch = w.chapters[w.chapters.length - 1 - Math.floor(i / favWorks.length)];
-    const n = addNotification(d, reader, {
-      type: 'UPDATE',
-      notifyTime: now - (13 - i) * 10 * HOUR,
-      headline: `《${w.displayName}》更新了：${ch.displayName}`,
-      body: `你收藏的作品有新章節，快來看看吧！`,
-      tCommentId: null,
-      tTitleId: w.titleId,
-      data: null,
-    });
-    if (i < 5) n.seenAt = n.notifyTime + HOUR;
-  }
-  // Replies to the reader's own comments, each with its notification.
-  const mine = d.comments.filter((c) => c.commenterId === reader.memberId && c.parentCommentId === null);
-  const others = d.members.filter((m) => m.key === null);
-  for (let i = 0; i < 9; i++) {
-    const parent = mine[i % mine.length];
-    const by = others[i % others.length];
-    d.seq.comment += 1;
-    const created = now - (9 - i) * 7 * HOUR;
-    const reply: Comment = {
-      id: d.seq.comment,
-      chapterId: parent.chapterId,
-      titleId: parent.titleId,
-      commenterId: by.memberId,
-      content: REPLIES[i % REPLIES.length],
-      parentCommentId: parent.id,
-      mentionedMemberId: reader.memberId,
-      createdTime: created,
-      updatedTime: created,
-      deletedTime: null,
-    };
-    d.comments.push(reply);
-    const n = addNotification(d, reader, {
-      type: 'COMMENT',
-      notifyTime: created,
-      headline: `${by.displayName} 回覆了你的留言`,
-      body: reply.content,
-      tCommentId: reply.id,
-      tTitleId: parent.titleId,
-      data: {
-        chapterId: parent.chapterId,
-        parentCommentId: parent.id,
-        avatarUrl: by.avatarPath,
-        memberKind: by.memberKind,
-        memberId: by.memberId,
-        memberDisplayName: by.displayName,
-      },
-    });
-    if (i < 3) n.seenAt = created + HOUR;
-  }
-  for (const [i, text] of [
-    '你的創作者申請已通過審核，歡迎加入創作者行列！',
-    '創作者中心新增了數據報表功能，快去看看吧。',
-  ].entries()) {
-    addNotification(d, reader, {
-      type: 'CREATOR',
-      notifyTime: now - (20 - i * 12) * DAY,
-      headline: '創作者中心通知',
-      body: text,
-      tCommentId: null,
-      tTitleId: null,
-      data: null,
-    });
-  }
-  const sortNewestFirst = (m: Member) => m.notifications.sort((a, b) => b.notifyTime - a.notifyTime);
-  d.members.forEach(sortNewestFirst);
 }
 
 function seedCatalogue(d: DemoDb): void {

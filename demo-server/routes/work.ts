@@ -34,7 +34,8 @@ import {
 import type { ApiRoutes, RouteContext } from './route_context';
 import { commentItem, covers } from './views';
 
-const NOTIFICATION_PAGE = 10;
+// More than a phone screen of rows, so that the lists page on scrolling.
+const NOTIFICATION_PAGE = 15;
 
 const FILTERS: Record<string, NotiType[]> = {
   REGULAR: ['SYSTEM', 'MARKETING'],

@@ -13,8 +13,14 @@ import {
 
 const open = (page: import('playwright-core').Page, data: Record<string, string>) =>
   hook(page, (h, d) => h.push.open(d as Record<string, string>), data);
-const centreTab = (page: import('playwright-core').Page) =>
-  page.getByTestId('MyNotificationView-arg-type').last().textContent();
+// The centre's selected tab.
+const centreTab = async (page: import('playwright-core').Page) => {
+  await page.getByTestId('my-notification-tab-0').waitFor();
+  for (const i of [0, 1, 2])
+    if ((await page.getByTestId(`my-notification-tab-${i}`).getAttribute('aria-selected')) === 'true')
+      return i;
+  return null;
+};
 
 test('tapped messages open the notification centre on their tab, the reading page, or both', async (t) => {
   await seed(t, { sessions: { t1: 'reader' }, checkIn: { result: false } });
@@ -26,18 +32,14 @@ test('tapped messages open the notification centre on their tab, the reading pag
 
   await open(page, { page: 'comment' });
   await waitForStack(page, ['NavigationView', 'MyNotificationView']);
-  expectEqual(await centreTab(page), 'type: NotificationType.comment', 'comments tab');
-  await page.getByTestId('MyNotificationView-back').click();
+  expectEqual(await centreTab(page), 2, 'comments tab');
+  await page.getByTestId('my-notification-back').click();
   await waitForStack(page, ['NavigationView']);
 
   await open(page, { page: 'campaign' });
   await waitForStack(page, ['NavigationView', 'MyNotificationView']);
-  expectEqual(
-    await centreTab(page),
-    'type: NotificationType.annoucement',
-    'an unknown page opens announcements',
-  );
-  await page.getByTestId('MyNotificationView-back').click();
+  expectEqual(await centreTab(page), 0, 'an unknown page opens announcements');
+  await page.getByTestId('my-notification-back').click();
 
   const url = `${t.demo.urls.web.replace('127.0.0.1', '127.0.0.1')}/book/1001`;
   const before = (await log(t)).filter((r) => r.path === '/v2/members/me').length;
@@ -46,8 +48,8 @@ test('tapped messages open the notification centre on their tab, the reading pag
   expectEqual(await readingPageUrl(page), url, 'the reading page on the address');
   await page.getByTestId('fy-web-view-back').click();
   await waitForStack(page, ['NavigationView', 'MyNotificationView']);
-  expectEqual(await centreTab(page), 'type: NotificationType.bookUpdate', 'the updates tab below');
-  await page.getByTestId('MyNotificationView-back').click();
+  expectEqual(await centreTab(page), 1, 'the updates tab below');
+  await page.getByTestId('my-notification-back').click();
   await eventually(
     async () => (await log(t)).filter((r) => r.path === '/v2/members/me').length > before,
     'the dot refreshed after the centre',

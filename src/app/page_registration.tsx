@@ -22,6 +22,7 @@ import { HomeView } from '../page/home/home_view';
 import * as launchFlow from '../page/launch/launch_flow';
 import { LaunchView } from '../page/launch/launch_view';
 import { MailUnverifyInformView } from '../page/mail_unverify_inform/mail_unverify_inform_view';
+import { MyNotificationView } from '../page/my_notification/my_notification_view';
 import { NavigationView } from '../page/navigation/navigation_view';
 import { FinishOnboardingView } from '../page/onboarding/finish_onboarding_view';
 import { NovelIntroView } from '../page/onboarding/novel_intro_view';
@@ -35,7 +36,7 @@ import { SignUpView } from '../page/sign_up/sign_up_view';
 import { VersionUpdateView } from '../page/version_update/version_update_view';
 import { FYWebViewPlaceholder } from '../ui_components/fy_web_view/fy_web_view_placeholder';
 import type { PageOptions } from './navigation/page_registry';
-import type { PageParamList, PageRegistration } from './navigation/page_table';
+import type { PageRegistration } from './navigation/page_table';
 
 export { launchFlow };
 export { reactToClientFailure } from './client_failure_reaction';
@@ -86,7 +87,7 @@ export const pageRegistration: PageRegistration = {
   MeSettingsView: page(MeSettingsView),
   SettingsView: page(SettingsView),
   VersionInfoView: page(VersionInfoView),
-  MyNotificationView: standIn((a: PageParamList['MyNotificationView']) => a.onBack),
+  MyNotificationView: page(MyNotificationView),
   FYWebView: page(FYWebViewPlaceholder),
   SearchView: standIn(),
   SignUpView: page(SignUpView),

@@ -1,7 +1,8 @@
 // The browser e2e build's test hook with every control of the application: the local service
 // layers, the stack, the preferences, the session, the kit gallery. It reaches the navigator and
 // the providers, so it belongs with the frame at the top; main_china installs it.
-import { stackNames } from '../app/navigation/global_navigator';
+import { stackNames, topPageId } from '../app/navigation/global_navigator';
+import { pageEntry } from '../app/navigation/page_registry';
 import { PageTable, type PageRequest } from '../app/navigation/page_table';
 import { loadAppCore } from '../app/load_app_core';
 import { AuthLocalStore } from '../helpers/auth_local_store';
@@ -75,6 +76,14 @@ export const installE2EHooks = (() => {
   registerE2E('openPage', (name: PageRequest['name'], args?: unknown) => {
     void PageTable.push(name, args as never);
   });
+  // The arguments the top page was opened with (a callback shows as "callback").
+  registerE2E('topArgs', () =>
+    JSON.parse(
+      JSON.stringify(pageEntry(topPageId() ?? '')?.options.args ?? null, (_k, v: unknown) =>
+        typeof v === 'function' ? 'callback' : v,
+      ),
+    ),
+  );
   registerE2E('kit', kit);
   registerE2E('openGallery', kit.openGallery);
   registerE2E('prefs', (key: string) =>

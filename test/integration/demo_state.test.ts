@@ -32,14 +32,14 @@ describe('paging', () => {
   test('cursor: the next page follows endCursor, the last page has none, a bad cursor is refused', async () => {
     const path = '/v1/work/widget/notifications';
     const first = W.GetNotificationResponseV1.fromJson((await get(path, { filter: 'UPDATE' })).data);
-    expect(first.items).toHaveLength(10);
+    expect(first.items).toHaveLength(15);
     expect(first.endCursor).not.toBeNull();
     const second = W.GetNotificationResponseV1.fromJson(
       (await get(path, { filter: 'UPDATE', after: first.endCursor })).data,
     );
-    expect([second.items.length, second.endCursor]).toEqual([3, null]);
+    expect([second.items.length, second.endCursor]).toEqual([8, null]);
     const ids = [...first.items, ...second.items].map((n) => n.id);
-    expect(new Set(ids).size).toBe(13);
+    expect(new Set(ids).size).toBe(23);
     expect((await get(path, { filter: 'UPDATE', after: 'bm90LWEtY3Vyc29y' })).status).toBe(400);
     expect((await get(path, { filter: 'update' })).status).toBe(400);
     // Each filter holds its own kinds.

@@ -18,8 +18,8 @@ describe('PageTable', () => {
     });
     expect(stackNames()).toEqual(['page', 'MyNotificationView']);
     expect(pageEntry(stackPageIds()[1])!.options.args).toMatchObject({ type: { index: 2 } });
-    // The stand-in's own back button closes it, then runs the callback.
-    await act(async () => fireEvent.press(screen.getByTestId('MyNotificationView-back')));
+    // The page's own back button closes it, then runs the callback.
+    await act(async () => fireEvent.press(screen.getByTestId('my-notification-back')));
     expect(stackNames()).toEqual(['page']);
     expect(result).toEqual(['back ran first', undefined]);
   });

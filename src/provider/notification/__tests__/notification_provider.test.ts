@@ -1,6 +1,11 @@
 import { setUpApp } from '../../../../test/app_setup';
 import { FakeBackend } from '../../../../test/contract/fake_backend';
-import { announcementNotification, commentNotification, profile } from '../../../../test/contract/fixtures';
+import {
+  answerMarksAndLists,
+  type FirstPages,
+  type ReadMarks,
+} from '../../../../test/contract/answer_marks_and_lists';
+import { announcementNotification, commentNotification } from '../../../../test/contract/fixtures';
 import { tapReports } from '../../../utils/report';
 import type { ProviderContainer } from '../../core/container';
 import { notificationProvider } from '../notification_provider';
@@ -22,29 +27,7 @@ afterEach(() => FakeBackend.uninstall());
 
 const item = (time: string) => ({ ...commentNotification, notifyTime: time });
 
-function answer(
-  marks: {
-    lastNotificationReadAt?: number | null;
-    lastUpdatedTitleReadAt?: number | null;
-    lastCommentReadAt?: number | null;
-  },
-  lists: { REGULAR?: unknown[]; UPDATE?: unknown[]; COMMENT?: unknown[] },
-) {
-  backend.on('GET', '/v2/members/me', {
-    status: 200,
-    body: {
-      ...profile,
-      lastNotificationReadAt: null,
-      lastUpdatedTitleReadAt: null,
-      lastCommentReadAt: null,
-      ...marks,
-    },
-  });
-  backend.on('GET', '/v1/work/widget/notifications', (req) => {
-    const filter = req.query.find(([k]) => k === 'filter')![1] as keyof typeof lists;
-    return { status: 200, body: { items: lists[filter] ?? [], endCursor: null } };
-  });
-}
+const answer = (marks: ReadMarks, lists: FirstPages) => answerMarksAndLists(backend, marks, lists);
 
 describe('NotificationNotifier.updateBadgeIcon', () => {
   it.each([

@@ -1,0 +1,239 @@
+// The notification centre: three swipeable tabs. It writes the member's read mark of a
+// tab when the member taps over to it (and the announcements mark on opening), and dots every tab
+// that holds something newer than its mark.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { stackPageIds } from '../../app/navigation/global_navigator';
+import { usePageRoute } from '../../app/navigation/page_route_context';
+import { ErrorCard } from '../../components/card/error_card';
+import { AppIcon } from '../../components/icon/app_icon';
+import { TabController } from '../../components/tab_bar/tab_controller';
+import { TabSwipeArea } from '../../components/tab_bar/tab_swipe_area';
+import { useTabIndex } from '../../components/tab_bar/use_tab_index';
+import { FYText } from '../../components/text/fy_text';
+import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
+import { useFYTheme } from '../../config/theme/theme_context';
+import { AppIcons } from '../../const/app_icons';
+import { I18n } from '../../localization/i18n';
+import type { NotificationType } from '../../model/notification_type';
+import { GetNotificationRequestV1 } from '../../model/wire/work';
+import { ApiService } from '../../network/api_service';
+import { isHandledByClient } from '../../network/client_failure_handler';
+import { CustomDioError } from '../../network/custom_dio_error';
+import {
+  getMemberMeV2,
+  updateMemberCommentReadV2,
+  updateMemberNotificationReadV2,
+  updateMemberUpdatedTitleReadV2,
+} from '../../network/endpoint_member';
+import { getNotificationsV1 } from '../../network/endpoint_work';
+import { firstItemTime, isUnread } from '../../provider/notification/notification_provider';
+import { reportWarning } from '../../utils/report';
+import { MyNotiAnnoucementView } from './my_noti_annoucement/my_noti_annoucement_view';
+import { MyNotiCommentView } from './my_noti_comment/my_noti_comment_view';
+import { MyNotiUpdateView } from './my_noti_update/my_noti_update_view';
+
+export interface MyNotificationViewProps {
+  /** The tab shown first. */
+  type: NotificationType;
+  /** Run after the app bar's back button closed the page (not after the system back). */
+  onBack: () => void;
+}
+
+/** The mark write of each tab, by index. */
+const READ_WRITES = [
+  updateMemberNotificationReadV2,
+  updateMemberUpdatedTitleReadV2,
+  updateMemberCommentReadV2,
+] as const;
+
+const TAB_PAGES = [MyNotiAnnoucementView, MyNotiUpdateView, MyNotiCommentView] as const;
+
+const tabLabels = () => [
+  I18n.notificationAnnoucementTab,
+  I18n.notificationUpdateTitleTab,
+  I18n.notificationUpdateCommentTab,
+];
+
+/**
+ * Each tab's dot from the profile's mark and the list's first page; null (keep the dot) when the
+ * mark is absent or the page is empty. Fails on any unreadable answer or time.
+ */
+export async function computeTabBadges(api: ApiService): Promise<readonly (boolean | null)[]> {
+  const me = await getMemberMeV2(api);
+  const regular = await getNotificationsV1(api, GetNotificationRequestV1.regular());
+  const update = await getNotificationsV1(api, GetNotificationRequestV1.update());
+  const comment = await getNotificationsV1(api, GetNotificationRequestV1.comment());
+  const times = [regular, update, comment].map(firstItemTime);
+  const marks = [me.lastNotificationReadAt, me.lastUpdatedTitleReadAt, me.lastCommentReadAt];
+  return marks.map((mark, i) => (mark == null || times[i] === null ? null : isUnread(mark, times[i])));
+}
+
+export function MyNotificationView({ type, onBack }: MyNotificationViewProps) {
+  const theme = useFYTheme();
+  const route = usePageRoute();
+  const insets = useSafeAreaInsets();
+  const [api] = useState(() => new ApiService());
+  const [controller] = useState(() => new TabController(3, type.index));
+  const index = useTabIndex(controller);
+  const [badges, setBadges] = useState<readonly boolean[]>([false, false, false]);
+  const mounted = useRef(false);
+  const started = useRef(false);
+  // Open while mounted and on the stack: a closing page stays mounted during its transition.
+  const isOpen = useCallback(() => mounted.current && stackPageIds().includes(route.id), [route]);
+
+  const updateReadAt = useCallback(
+    async (i: number) => {
+      const write = READ_WRITES[i];
+      if (!write) return;
+      try {
+        await write(api);
+        if (isOpen()) setBadges((b) => b.map((v, j) => (j === i ? false : v)));
+      } catch (e) {
+        if (isHandledByClient(e)) return;
+        if (e instanceof CustomDioError) {
+          if (isOpen()) void ErrorCard.fromError(e, () => {}).show();
+        } else {
+          reportWarning('_updateReadAt error', e);
+        }
+      }
+    },
+    [api, isOpen],
+  );
+
+  const updateTabBadges = useCallback(async () => {
+    try {
+      const next = await computeTabBadges(api);
+      if (isOpen()) setBadges((b) => b.map((v, i) => next[i] ?? v));
+    } catch (e) {
+      if (!isHandledByClient(e)) reportWarning('updateTabBadges error', e);
+    }
+  }, [api, isOpen]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      void updateTabBadges();
+      // The announcements mark, whichever tab is shown first.
+      void updateReadAt(0);
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [updateReadAt, updateTabBadges]);
+
+  const onTabPress = (i: number) => {
+    if (i === controller.index) return;
+    controller.animateTo(i);
+    void updateReadAt(i);
+  };
+
+  const onAppBarBack = () => {
+    route.pop();
+    onBack();
+  };
+
+  return (
+    <View
+      testID="my-notification-view"
+      style={[styles.page, { backgroundColor: theme.neutral.step0, paddingTop: insets.top }]}
+    >
+      <View style={styles.appBar}>
+        <Pressable
+          testID="my-notification-back"
+          accessibilityRole="button"
+          onPress={onAppBarBack}
+          style={styles.back}
+        >
+          <AppIcon codePoint={AppIcons.back} size={24} color={theme.neutral.step8} />
+        </Pressable>
+        <FYText
+          numberOfLines={1}
+          style={[FYTextStyle.style(FYFont.title20, theme.neutral.step9), styles.title]}
+        >
+          {I18n.myNotificationTitle}
+        </FYText>
+      </View>
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {tabLabels().map((label, i) => (
+          <Pressable
+            key={i}
+            testID={`my-notification-tab-${i}`}
+            accessibilityRole="tab"
+            aria-selected={i === index}
+            onPress={() => onTabPress(i)}
+            style={styles.tab}
+          >
+            <View>
+              <FYText
+                numberOfLines={1}
+                style={FYTextStyle.style(
+                  FYFont.body,
+                  i === index ? theme.neutral.step9 : theme.neutral.step6,
+                )}
+              >
+                {label}
+              </FYText>
+              {badges[i] ? (
+                <View
+                  testID={`my-notification-tab-${i}-dot`}
+                  style={[styles.dot, { backgroundColor: theme.primary.step5 }]}
+                />
+              ) : null}
+            </View>
+            <View
+              style={[
+                styles.indicator,
+                { backgroundColor: i === index ? theme.primary.step5 : 'transparent' },
+              ]}
+            />
+          </Pressable>
+        ))}
+      </View>
+      <TabPages controller={controller} index={index} />
+    </View>
+  );
+}
+
+/**
+ * The three tab pages, the selected one on top; a swipe moves the controller (and writes nothing).
+ * A page is made when its tab is first shown and kept, with its rows and scroll position, while the
+ * centre is open.
+ */
+function TabPages({ controller, index }: { controller: TabController; index: number }) {
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!shown.has(index)) setShown(new Set([...shown, index]));
+  return (
+    <TabSwipeArea controller={controller} testID="my-notification-pages">
+      {TAB_PAGES.map((Page, i) =>
+        shown.has(i) ? (
+          <View
+            key={i}
+            testID={`my-notification-page-${i}`}
+            aria-hidden={i !== index}
+            pointerEvents={i === index ? 'auto' : 'none'}
+            style={[StyleSheet.absoluteFill, i === index ? null : styles.behind]}
+          >
+            <Page />
+          </View>
+        ) : null,
+      )}
+    </TabSwipeArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginLeft: 12 },
+  tabBar: { flexDirection: 'row', height: 46 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dot: { position: 'absolute', top: 2, right: -8, width: 6, height: 6, borderRadius: 3 },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
+  // Kept alive but out of sight (not display: none, which would lose the list's scroll position).
+  behind: { opacity: 0 },
+});
