@@ -4,13 +4,21 @@
 // failure the HTTP client handled itself ends the fetch there: the section keeps its placeholders
 // (the client's own toast, dialog or sign-in page is what the user sees) and its callers move on.
 import { APPConfig } from '../../const/app_config';
+import { registerE2E } from '../../e2e/e2e_hook';
 import { isHandledByClient } from '../../network/client_failure_handler';
 import { AsyncNotifier, type AsyncValue } from '../core/notifier';
 
 /** A source of numbers in [0, 1), `Math.random` unless a test gives its own. */
 export type RandomSource = () => number;
 
-export const defaultRandom: RandomSource = () => Math.random();
+/** Where the home draws take their numbers unless a holder is given its own. */
+export const homeRandom: { source: RandomSource } = { source: () => Math.random() };
+
+export const defaultRandom: RandomSource = () => homeRandom.source();
+
+// The browser tests pin the draws here: replacing Math.random itself would also fix the navigator's
+// route keys.
+if (process.env.EXPO_PUBLIC_E2E === '1') registerE2E('homeRandom', homeRandom);
 
 export const shimmerWait = (): Promise<void> =>
   new Promise((resolve) => setTimeout(resolve, APPConfig.shimmerLoadingDuration));

@@ -1,7 +1,8 @@
 import { setUpApp } from '../../../../test/app_setup';
 import { FakeBackend } from '../../../../test/contract/fake_backend';
 import { SearchAddress } from '../../../const/search_address';
-import type { ProviderContainer } from '../../../provider/core/container';
+import type { Provider, ProviderContainer } from '../../../provider/core/container';
+import type { Listenable } from '../../../provider/core/notifier';
 import { japanNovelTabProvider } from '../../../provider/home/japan_novels/japan_novels_provider';
 import { latestUpdateNovelTabProvider } from '../../../provider/home/latest_update_novels/latest_update_novels_provider';
 import { pgcNovelTabProvider } from '../../../provider/home/pgc_novels/pgc_novels_provider';
@@ -18,10 +19,12 @@ beforeEach(async () => {
 afterEach(() => FakeBackend.uninstall());
 
 describe('"more" addresses and analytics names of the tabbed sections', () => {
-  const tab = (
-    p: typeof latestUpdateNovelTabProvider | typeof pgcNovelTabProvider | typeof japanNovelTabProvider,
-    i: number,
-  ) => {
+  type TabNotifier = Listenable<unknown> & {
+    setTab(i: number): unknown;
+    getUrlInfo(): string;
+    getAmplitudeCategoryName(): string;
+  };
+  const tab = (p: Provider<TabNotifier>, i: number) => {
     const n = c.read(p);
     void n.setTab(i);
     return [n.getUrlInfo(), n.getAmplitudeCategoryName()];

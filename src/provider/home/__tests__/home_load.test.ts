@@ -1,7 +1,8 @@
 import { setUpApp } from '../../../../test/app_setup';
 import { FakeBackend, type CapturedRequest, type FakeReply } from '../../../../test/contract/fake_backend';
 import * as F from '../../../../test/contract/fixtures';
-import type { ProviderContainer } from '../../core/container';
+import type { Provider, ProviderContainer } from '../../core/container';
+import type { Listenable } from '../../core/notifier';
 import { bannersProvider } from '../banners/banner_provider';
 import { findGenresProvider } from '../find_genres/find_genres_provider';
 import { guessLikeNovelsProvider } from '../guess_like_novels/guess_like_novels_provider';
@@ -68,17 +69,21 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+type Section = Provider<Listenable<{ kind: string }>>;
+
 const kinds = () =>
-  [
-    bannersProvider,
-    findGenresProvider,
-    latestUpdateNovelsProvider,
-    pgcNovelsProvider,
-    recentContestProvider,
-    pinnedCommentsProvider,
-    guessLikeNovelsProvider,
-    japanNovelsProvider,
-  ].map((p) => c.readState(p).kind);
+  (
+    [
+      bannersProvider,
+      findGenresProvider,
+      latestUpdateNovelsProvider,
+      pgcNovelsProvider,
+      recentContestProvider,
+      pinnedCommentsProvider,
+      guessLikeNovelsProvider,
+      japanNovelsProvider,
+    ] as Section[]
+  ).map((p) => c.readState(p).kind);
 
 describe('HomeNotifier.load', () => {
   it('sends five waves, each after the 200 ms publish of the one before, and every section ends on data', async () => {
@@ -172,9 +177,9 @@ describe('HomeNotifier.refresh', () => {
     c.read(homeProvider).refresh();
     await advance(2000);
     expect(
-      [bannersProvider, latestUpdateNovelsProvider, pgcNovelsProvider, japanNovelsProvider].map(
-        (p) => c.readState(p).kind,
-      ),
+      (
+        [bannersProvider, latestUpdateNovelsProvider, pgcNovelsProvider, japanNovelsProvider] as Section[]
+      ).map((p) => c.readState(p).kind),
     ).toEqual(Array(4).fill('data'));
   });
 });
