@@ -46,7 +46,7 @@ function GenrePageTabBar({ controller, onTap }: { controller: TabController; onT
             key={i}
             testID={`find-genres-tab-${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={styles.tab}
             onPress={() => onTap(i)}
           >

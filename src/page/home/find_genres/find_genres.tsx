@@ -59,6 +59,7 @@ function GenreList({ scroll }: { scroll: RowsScroll }) {
       />
     );
   }
+  // Both rows scroll together: one column inside the sideways scroll.
   const rows =
     state.kind === 'loading'
       ? null
@@ -82,16 +83,20 @@ function GenreList({ scroll }: { scroll: RowsScroll }) {
       contentContainerStyle={styles.frame}
       testID={state.kind === 'loading' ? 'find-genres-loading' : 'find-genres-rows'}
     >
-      {rows ?? (
+      {rows ? (
+        <View>{rows}</View>
+      ) : (
         <Shimmer linearGradient={shimmerGradientOf(theme)}>
           <ShimmerLoading isLoading>
-            {[0, 1].map((r) => (
-              <View key={r} style={styles.row}>
-                {Array.from({ length: 6 }, (_, i) => (
-                  <SmallOutlineBtn key={i} displayName={stars(4)} isLoading />
-                ))}
-              </View>
-            ))}
+            <View>
+              {[0, 1].map((r) => (
+                <View key={r} style={styles.row}>
+                  {Array.from({ length: 6 }, (_, i) => (
+                    <SmallOutlineBtn key={i} displayName={stars(4)} isLoading />
+                  ))}
+                </View>
+              ))}
+            </View>
           </ShimmerLoading>
         </Shimmer>
       )}
