@@ -202,7 +202,7 @@ test('banners open in the reading page or outside; a visitor sees sign-in; an em
   const { page, context } = await t.openApp({ waitFor: 'launch-view' });
   await waitForStack(page, ['NavigationView']);
   await homeLoaded(page);
-  await page.getByTestId('base-banner-page').click();
+  await page.getByTestId('home-banner-page').click();
   await waitForStack(page, ['NavigationView', 'FYWebView']);
   expectEqual(
     await readingPageUrl(page),
@@ -213,11 +213,11 @@ test('banners open in the reading page or outside; a visitor sees sign-in; an em
   await waitForStack(page, ['NavigationView']);
   // The carousel moves on to the second banner, which opens outside.
   await page
-    .getByTestId('base-banner-indicator-1')
+    .getByTestId('home-banner-indicator-1')
     .and(page.locator('[aria-selected="true"]'))
     .waitFor({ timeout: 8000 });
   const popup = context.waitForEvent('page');
-  await page.getByTestId('base-banner-page').click();
+  await page.getByTestId('home-banner-page').click();
   // The page goes nowhere (the tests reach only loopback), but it was opened as a new tab.
   expect(await popup, 'a new tab for the outside link');
   expectEqual(await stack(page), ['NavigationView'], 'no reading page for it');

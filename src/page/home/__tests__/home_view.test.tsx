@@ -252,11 +252,11 @@ describe('a banner tap', () => {
     });
     act(() => c.read(homeProvider).refresh());
     await advance(300);
-    const viewport = screen.getByTestId('base-banner').children[0] as unknown as {
+    const viewport = screen.getByTestId('home-banner').children[0] as unknown as {
       props: { onLayout: (e: unknown) => void };
     };
     act(() => viewport.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 380 } } }));
-    await act(async () => fireEvent.press(screen.getByTestId('base-banner-page')));
+    await act(async () => fireEvent.press(screen.getByTestId('home-banner-page')));
     expect(reportError.mock.calls.map((x) => x[0])).toContain('無法外開 Banner 連結:"https://x.test/".');
     expect(events().at(-1)).toEqual([
       'Call To Action Clicked',

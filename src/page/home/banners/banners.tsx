@@ -78,7 +78,12 @@ export function Banners() {
   return (
     <View testID="banners">
       <View style={box}>
-        <BaseBanner banners={state.value} interval={BANNER_INTERVAL_MS} onTap={onBannerTap} />
+        <BaseBanner
+          testID="home-banner"
+          banners={state.value}
+          interval={BANNER_INTERVAL_MS}
+          onTap={onBannerTap}
+        />
       </View>
       <Space size={SpaceSize.sp3} />
     </View>
