@@ -39,14 +39,14 @@ test('genres: the home rows open their search; the genre page asks for the tags,
   expectEqual(decodeURIComponent(await readingPageUrl(page)), `${web}/search?keyword=懸疑`, 'a genre title');
   await back();
 
-  await page.getByTestId('find-genres-tab-1').click();
+  await page.getByTestId('find-genres-tabs-tab-1').click();
   await page.getByTestId('recommend-btn').nth(2).click();
   await waitForStack(page, ['NavigationView', 'FYWebView']);
   expectEqual(await readingPageUrl(page), `${web}/candidates/6`, 'a candidate list');
   await back();
   // Back on the genre tab, it is built anew and loads again.
   const again = Date.now();
-  await page.getByTestId('find-genres-tab-0').click();
+  await page.getByTestId('find-genres-tabs-tab-0').click();
   await requested(t, '/v2/genres', again);
   expectEqual((await homeRequests(t, again)).length, 1, 'one new genre request');
 });

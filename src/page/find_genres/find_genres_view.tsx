@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -13,6 +13,7 @@ import { stackPageIds } from '../../app/navigation/global_navigator';
 import { usePageRoute } from '../../app/navigation/page_route_context';
 import { PageTable } from '../../app/navigation/page_table';
 import { AppIcon } from '../../components/icon/app_icon';
+import { BasicTabBar } from '../../components/tab_bar/basic_tab_bar';
 import { TabController } from '../../components/tab_bar/tab_controller';
 import { FYText } from '../../components/text/fy_text';
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
@@ -23,47 +24,6 @@ import { GenreTab } from './genre_tab';
 import { RecommendTab } from './recommend_tab';
 
 const PAGES = [GenreTab, RecommendTab] as const;
-
-function useTabIndex(controller: TabController): number {
-  const subscribe = useCallback((cb: () => void) => controller.subscribe(cb), [controller]);
-  return useSyncExternalStore(
-    subscribe,
-    () => controller.index,
-    () => controller.index,
-  );
-}
-
-/** Two tabs of equal width, the indicator as wide as the tab. */
-function GenrePageTabBar({ controller, onTap }: { controller: TabController; onTap: (i: number) => void }) {
-  const theme = useFYTheme();
-  const index = useTabIndex(controller);
-  return (
-    <View style={styles.tabBar} testID="find-genres-tabs">
-      {[I18n.genre, I18n.tag].map((label, i) => {
-        const selected = i === index;
-        return (
-          <Pressable
-            key={i}
-            testID={`find-genres-tab-${i}`}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            style={styles.tab}
-            onPress={() => onTap(i)}
-          >
-            <FYText
-              style={FYTextStyle.style(FYFont.label, selected ? theme.primary.step5 : theme.neutral.step6)}
-            >
-              {label}
-            </FYText>
-            <View
-              style={[styles.indicator, { backgroundColor: selected ? theme.primary.step5 : 'transparent' }]}
-            />
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
 
 /**
  * The genre tab of the main screen: genres with their tags, and fixed recommendations. The two
@@ -125,7 +85,13 @@ export function FindGenresView() {
           </Pressable>
         </View>
       </View>
-      <GenrePageTabBar controller={controller} onTap={goTo} />
+      <BasicTabBar
+        testID="find-genres-tabs"
+        controller={controller}
+        tabs={[I18n.genre, I18n.tag]}
+        fill
+        onTap={goTo}
+      />
       <ScrollView
         ref={pager}
         horizontal
@@ -153,7 +119,4 @@ const styles = StyleSheet.create({
   barBtn: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
-  tabBar: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 8 },
-  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
 });

@@ -1,7 +1,7 @@
 // The family of the three tabbed home sections (latest updates, contracted works, Japanese works):
 // a headline with "more", a tab bar, and one sideways row of title tiles. Each section gives its
 // providers, texts, tile mapping and placeholder in a `TabbedSectionConfig`.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PageTable } from '../../app/navigation/page_table';
@@ -26,7 +26,8 @@ interface TabState extends ValueEquatable {
   readonly tabIndex: number;
 }
 
-export interface SectionTabNotifier<S extends TabState> extends Notifier<S> {
+/** What the section uses of its tab notifier. */
+export interface TabSelection<S extends TabState> extends Notifier<S> {
   setTab(index: number): unknown;
   getTabViewInfo(): unknown;
   getUrlInfo(): string;
@@ -40,7 +41,7 @@ export interface TabbedSectionConfig<S extends TabState, T extends KindTagged> {
   testID: string;
   title: () => string;
   tabLabels: () => string[];
-  tabProvider: Provider<SectionTabNotifier<S>>;
+  tabProvider: Provider<TabSelection<S>>;
   listProvider: Provider<AsyncNotifier<readonly T[]>>;
   tile: (item: T) => TileContent;
   placeholder: TileContent;
@@ -139,60 +140,53 @@ function NovelRow<S extends TabState, T extends KindTagged>({
       />
     );
   }
-  if (state.kind === 'loading') {
-    return (
-      <ScrollView
-        ref={scroll}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.rowFrame}
-        testID={`${listID}-loading`}
-      >
-        <Shimmer linearGradient={shimmerGradientOf(theme)}>
-          <ShimmerLoading isLoading>
-            <View style={styles.row}>
-              {Array.from({ length: PLACEHOLDER_TILES }, (_, i) => (
-                <View key={i} style={styles.row}>
-                  <Novel
-                    {...config.placeholder}
-                    isLoading
-                    width={tileWidth}
-                    testID={`${listID}-placeholder`}
-                  />
-                  <Space size={SpaceSize.sp3} />
-                </View>
-              ))}
-            </View>
-          </ShimmerLoading>
-        </Shimmer>
-      </ScrollView>
-    );
-  }
-  const list = state.value;
-  const onTap = () => sendCategoryViewed(ref.read(config.tabProvider).getAmplitudeCategoryName(), list);
-  return (
+  // One sideways scroll on the row's controller, whatever the state shows in it.
+  const row = (testID: string, content: ReactNode) => (
     <ScrollView
       ref={scroll}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.rowFrame}
-      testID={listID}
+      testID={testID}
     >
-      <View style={styles.row}>
-        {list.map((item, i) => (
-          <View key={i} style={styles.row}>
-            <Novel
-              {...config.tile(item)}
-              isLoading={false}
-              width={tileWidth}
-              onTap={onTap}
-              testID={`${listID}-tile`}
-            />
-            {i < list.length - 1 ? <Space size={SpaceSize.sp3} /> : null}
-          </View>
-        ))}
-      </View>
+      {content}
     </ScrollView>
+  );
+  if (state.kind === 'loading') {
+    return row(
+      `${listID}-loading`,
+      <Shimmer linearGradient={shimmerGradientOf(theme)}>
+        <ShimmerLoading isLoading>
+          <View style={styles.row}>
+            {Array.from({ length: PLACEHOLDER_TILES }, (_, i) => (
+              <View key={i} style={styles.row}>
+                <Novel {...config.placeholder} isLoading width={tileWidth} testID={`${listID}-placeholder`} />
+                <Space size={SpaceSize.sp3} />
+              </View>
+            ))}
+          </View>
+        </ShimmerLoading>
+      </Shimmer>,
+    );
+  }
+  const list = state.value;
+  const onTap = () => sendCategoryViewed(ref.read(config.tabProvider).getAmplitudeCategoryName(), list);
+  return row(
+    listID,
+    <View style={styles.row}>
+      {list.map((item, i) => (
+        <View key={i} style={styles.row}>
+          <Novel
+            {...config.tile(item)}
+            isLoading={false}
+            width={tileWidth}
+            onTap={onTap}
+            testID={`${listID}-tile`}
+          />
+          {i < list.length - 1 ? <Space size={SpaceSize.sp3} /> : null}
+        </View>
+      ))}
+    </View>,
   );
 }
 

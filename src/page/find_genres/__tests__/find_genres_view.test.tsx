@@ -65,7 +65,7 @@ describe('FindGenresView', () => {
 
   it('the recommend tab holds the fixed links; a page out of sight is dropped and loads anew on return', async () => {
     const pager = await open();
-    fireEvent.press(screen.getByTestId('find-genres-tab-1'));
+    fireEvent.press(screen.getByTestId('find-genres-tabs-tab-1'));
     await scrollTo(pager, 400);
     expect(screen.queryByTestId('genre-tab')).toBeNull();
     const opened: string[] = [];

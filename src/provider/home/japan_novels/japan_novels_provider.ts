@@ -1,11 +1,10 @@
-import { SearchAddress } from '../../../const/search_address';
 import { JapanNovelTab } from '../../../enums/japan_novel_tab';
 import type { JapanNovelInfo } from '../../../model/wire/titles';
-import { ApiService } from '../../../network/api_service';
 import { getJapanIpTitles } from '../../../network/endpoint_titles';
 import { createProvider, type ProviderContainer } from '../../core/container';
-import { asyncValue, Notifier, type ValueEquatable } from '../../core/notifier';
-import { defaultRandom, SectionNotifier, type RandomSource } from '../section_notifier';
+import type { ValueEquatable } from '../../core/notifier';
+import { defaultRandom, type RandomSource } from '../section_notifier';
+import { SectionTabNotifier, SystemTagListNotifier, type SectionTab } from '../section_tab_notifier';
 
 /** `initialTabIndex` is the last random draw; nothing reads it, but it makes a new draw a new state. */
 export class JapanNovelsState implements ValueEquatable {
@@ -31,28 +30,19 @@ export class JapanNovelsState implements ValueEquatable {
   }
 }
 
-export class JapanUpdatedNovelsNotifier extends SectionNotifier<readonly JapanNovelInfo[]> {
-  private readonly api = new ApiService();
-
+export class JapanUpdatedNovelsNotifier extends SystemTagListNotifier<JapanNovelInfo> {
   constructor() {
-    super(asyncValue.data([]));
+    super((api, systemTag) => getJapanIpTitles(api, { systemTag }));
   }
 
   /** Starts the fetch and returns at once. */
   getORCHARDNovelList(): void {
-    void this.getContractedNovelList('ORCHARD');
+    this.startFetch('ORCHARD');
   }
 
   /** Starts the fetch and returns at once. */
   getQUILLNovelList(): void {
-    void this.getContractedNovelList('QUILL');
-  }
-
-  private getContractedNovelList(systemTag: string): Promise<void> {
-    return this.fetchSection(
-      () => getJapanIpTitles(this.api, { systemTag }),
-      (list) => list.map((r) => ({ ...r })),
-    );
+    this.startFetch('QUILL');
   }
 }
 
@@ -61,10 +51,7 @@ export const japanNovelsProvider = createProvider(() => new JapanUpdatedNovelsNo
 });
 
 // The analytics names have a blank the search keywords do not.
-const TABS = new Map<
-  JapanNovelTab,
-  { fetch: (n: JapanUpdatedNovelsNotifier) => void; query: string; category: string }
->([
+const TABS = new Map<JapanNovelTab, SectionTab<JapanUpdatedNovelsNotifier, void>>([
   [
     JapanNovelTab.ORCHARD,
     {
@@ -84,16 +71,16 @@ const TABS = new Map<
 ]);
 
 /** The selected Japanese-works tab; the first one of every home load is drawn at random. */
-export class JapanNovelTabNotifier extends Notifier<JapanNovelsState> {
+export class JapanNovelTabNotifier extends SectionTabNotifier<
+  JapanNovelsState,
+  JapanUpdatedNovelsNotifier,
+  void
+> {
   constructor(
-    private readonly ref: ProviderContainer,
+    ref: ProviderContainer,
     private readonly random: RandomSource = defaultRandom,
   ) {
-    super(new JapanNovelsState());
-  }
-
-  private get tab() {
-    return TABS.get(JapanNovelTab.of(this.state.tabIndex))!;
+    super(new JapanNovelsState(), ref, japanNovelsProvider, (i) => TABS.get(JapanNovelTab.of(i))!);
   }
 
   /** Either tab with equal chance, then its fetch (not waited for). */
@@ -106,18 +93,6 @@ export class JapanNovelTabNotifier extends Notifier<JapanNovelsState> {
   setTab(index: number): void {
     this.state = this.state.copyWith({ tabIndex: index });
     this.getTabViewInfo();
-  }
-
-  getTabViewInfo(): void {
-    this.tab.fetch(this.ref.read(japanNovelsProvider));
-  }
-
-  getUrlInfo(): string {
-    return SearchAddress.withQuery(this.tab.query);
-  }
-
-  getAmplitudeCategoryName(): string {
-    return this.tab.category;
   }
 }
 

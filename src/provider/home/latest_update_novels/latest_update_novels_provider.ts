@@ -1,4 +1,3 @@
-import { SearchAddress } from '../../../const/search_address';
 import { LatestUpdateNovelTab } from '../../../enums/latest_update_novel_tab';
 import type { LatestNovelInfo } from '../../../model/wire/titles';
 import { ApiService } from '../../../network/api_service';
@@ -8,8 +7,9 @@ import {
   getLatestUpdatedTitles,
 } from '../../../network/endpoint_titles';
 import { createProvider, type ProviderContainer } from '../../core/container';
-import { asyncValue, Notifier, type ValueEquatable } from '../../core/notifier';
+import { asyncValue, type ValueEquatable } from '../../core/notifier';
 import { SectionNotifier } from '../section_notifier';
+import { SectionTabNotifier, type SectionTab } from '../section_tab_notifier';
 
 export class LatestUpdateNovelsState implements ValueEquatable {
   constructor(readonly tabIndex: number = 0) {}
@@ -53,10 +53,7 @@ export const latestUpdateNovelsProvider = createProvider(() => new LatestUpdated
   name: 'latestUpdateNovelsProvider',
 });
 
-const TABS = new Map<
-  LatestUpdateNovelTab,
-  { fetch: (n: LatestUpdatedNovelsNotifier) => Promise<void>; query: string; category: string }
->([
+const TABS = new Map<LatestUpdateNovelTab, SectionTab<LatestUpdatedNovelsNotifier, Promise<void>>>([
   [
     LatestUpdateNovelTab.updatedNovelList,
     {
@@ -84,30 +81,20 @@ const TABS = new Map<
 ]);
 
 /** The selected latest-updates tab; its fetches complete when the tab's list is set. */
-export class LatestUpdateNovelTabNotifier extends Notifier<LatestUpdateNovelsState> {
-  constructor(private readonly ref: ProviderContainer) {
-    super(new LatestUpdateNovelsState());
-  }
-
-  private get tab() {
-    return TABS.get(LatestUpdateNovelTab.of(this.state.tabIndex))!;
+export class LatestUpdateNovelTabNotifier extends SectionTabNotifier<
+  LatestUpdateNovelsState,
+  LatestUpdatedNovelsNotifier,
+  Promise<void>
+> {
+  constructor(ref: ProviderContainer) {
+    super(new LatestUpdateNovelsState(), ref, latestUpdateNovelsProvider, (i) =>
+      TABS.get(LatestUpdateNovelTab.of(i))!,
+    );
   }
 
   setTab(index: number): Promise<void> {
     this.state = this.state.copyWith({ tabIndex: index });
     return this.getTabViewInfo();
-  }
-
-  getTabViewInfo(): Promise<void> {
-    return this.tab.fetch(this.ref.read(latestUpdateNovelsProvider));
-  }
-
-  getUrlInfo(): string {
-    return SearchAddress.withQuery(this.tab.query);
-  }
-
-  getAmplitudeCategoryName(): string {
-    return this.tab.category;
   }
 }
 
