@@ -21,12 +21,10 @@ import { FYImage } from '../../utils/fy_image';
 import { Banners } from './banners/banners';
 import { FindGenres } from './find_genres/find_genres';
 import { GuessLikeNovels } from './guess_like_novels/guess_like_novels';
-import { JapanNovels } from './japan_novels';
-import { LatestUpdateNovels } from './latest_update_novels';
-import { PGCNovels } from './pgc_novels';
 import { PinnedComments } from './pinned_comments/pinned_comments';
 import { ReadingTicketsBanner } from './reading_tickets/reading_tickets';
 import { RecentContest } from './recent_contest/recent_contest';
+import { JapanNovels, LatestUpdateNovels, PGCNovels } from './tabbed_sections';
 
 const ICON = 24;
 
