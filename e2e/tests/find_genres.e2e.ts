@@ -17,7 +17,8 @@ test('genres: the home rows open their search; the genre page asks for the tags,
 
   const since = Date.now();
   await page.getByTestId('find-genres-headline-more').click();
-  await page.getByTestId('genre-tab-block').first().waitFor();
+  // Its first frame shows what the home load left (no tags); then its own load brings the tags.
+  await page.getByTestId('genre-tab-tag').first().waitFor();
   const sent = await requested(t, '/v2/genres', since);
   expectEqual(
     sent.filter((r) => r.path === '/v2/genres').map((r) => r.what),

@@ -234,7 +234,7 @@ test('banners open in the reading page or outside; a visitor sees sign-in; an em
 
   await seed(t, { empty: ['banners'] });
   const empty = await openMain(t);
-  await empty.getByTestId('find-genres-row-0').waitFor();
+  await homeLoaded(empty);
   const top = await empty.getByTestId('find-genres').boundingBox();
   expectEqual(await empty.getByTestId('banners').count(), 0, 'no carousel');
   expect(top !== null && top.y <= 64 + 1, `the genres start under the app bar (${top?.y})`);
