@@ -91,7 +91,10 @@ async function main() {
 
   const appJs = gzipSize(firstLoadScripts(productDir));
   const minJs = gzipSize(firstLoadScripts(minDir));
-  console.log(`first-load JavaScript (gzip): ${kb(appJs)} (floor ${kb(minJs)})`);
+  const budget = 1.5 * 1024 * 1024;
+  console.log(
+    `first-load JavaScript (gzip): ${kb(appJs)} (floor ${kb(minJs)}; budget 1.5 MB: ${appJs <= budget ? 'within' : 'over'})`,
+  );
 
   const { findChromium, CHROMIUM_ARGS } = await import(pathToFileURL(path.join(root, 'e2e', 'chromium.ts')));
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });

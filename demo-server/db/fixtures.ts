@@ -417,28 +417,6 @@ export const REPLIES = [
   '你這樣說我更期待了。',
 ];
 
-export const BANNERS: { name: string; link: string; isOpenTab: boolean }[] = [
-  { name: '夏日閱讀祭：全站好書限時免費讀', link: '/event/summer-reading', isOpenTab: false },
-  { name: '新作登場《霧港夜行錄》', link: '/book/1001', isOpenTab: false },
-  { name: '第三屆華文原創大賞 開放投稿', link: '/candidates/7', isOpenTab: false },
-  { name: '追更不漏接：開啟通知領點數', link: '/event/notify-bonus', isOpenTab: false },
-  { name: '作者專訪：寫給深夜的你', link: 'https://blog.fynovel-notes.example/interview', isOpenTab: true },
-];
-
-export const CONTESTS: { id: number; name: string }[] = [
-  { id: 7, name: '第三屆華文原創大賞' },
-  { id: 6, name: '甜度爆表愛情小說徵文' },
-  { id: 5, name: '夏夜怪談短篇競賽' },
-  { id: 4, name: '校園青春物語徵文' },
-];
-
-export const FEATURED: { id: number; name: string; description: string }[] = [
-  { id: 21, name: '編輯私房推薦', description: '編輯部本週熬夜也要看完的作品，每一本都讓人捨不得放下。' },
-  { id: 22, name: '週末一口氣讀完', description: '已完結好書精選，週末配一杯咖啡剛剛好。' },
-  { id: 23, name: '燒腦推理專場', description: '線索藏在每一個細節裡，你能比主角更早找出真相嗎？' },
-  { id: 24, name: '療癒系日常', description: '累了一整天，來點溫柔的故事替心情充充電。' },
-];
-
 export const GIFTS = ['小花束', '熱咖啡', '加油棒', '金色鋼筆'];
 
 export const PRODUCTS: { points: number; bonus: number; price: number; description: string }[] = [

@@ -34,13 +34,9 @@
  *                   "products", "suggestions"
  */
 import {
-  BANNERS,
   chineseNumber,
   CHAPTER_PHRASES,
   COMMENTERS,
-  CONTESTS,
-  FEATURED,
-  GENRES,
   GIFTS,
   PRODUCTS,
   REPLIES,
@@ -48,6 +44,7 @@ import {
   WORKS,
 } from './fixtures';
 import { LONG_COMMENTS } from './seed_comment_texts';
+import { pinHomeComments, seedHomeCatalogue } from './seed_home';
 import {
   hashPassword,
   type Comment,
@@ -443,42 +440,11 @@ function seedComments(d: DemoDb, now: number): void {
       }
     }
   }
-  const tops = d.comments.filter((c) => c.parentCommentId === null && c.deletedTime === null);
-  d.pinnedCommentIds = [tops[0], tops[30], tops[34], tops[42], tops[50]].filter(Boolean).map((c) => c.id);
+  pinHomeComments(d);
 }
 
 function seedCatalogue(d: DemoDb): void {
-  d.genres = GENRES.map((g) => ({
-    genreId: g.id,
-    displayName: g.name,
-    defaultTags: g.tags,
-    restricted: !!g.restricted,
-  }));
-  d.banners = BANNERS.map((b, i) => ({
-    id: i + 1,
-    displayName: b.name,
-    isOpenTab: b.isOpenTab,
-    link: b.link,
-    picturePath: `/images/banners/${i + 1}/s:0`,
-  }));
-  d.contests = CONTESTS.map((c) => ({
-    id: c.id,
-    displayName: c.name,
-    bannerPath: `/images/contests/${c.id}/s:0`,
-  }));
-  const pick = (pred: (w: Work) => boolean) => d.works.filter(pred).map((w) => w.titleId);
-  const blocks = [
-    [1001, 1002, 1011, 1015, 1022, 1036],
-    pick((w) => !w.isSerialized),
-    pick((w) => w.genreIds.includes(7)),
-    pick((w) => w.tags.includes('日常') || w.tags.includes('美食')),
-  ];
-  d.featured = FEATURED.map((f, i) => ({
-    id: f.id,
-    displayName: f.name,
-    description: f.description,
-    titleIds: blocks[i],
-  }));
+  seedHomeCatalogue(d);
   d.products = PRODUCTS.map((p, i) => ({
     id: 801 + i,
     price: p.price,

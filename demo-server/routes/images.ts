@@ -76,12 +76,15 @@ interface Drawing {
   width: number;
   height: number;
   body: string;
+  /** Fill any box the way a raster picture shown stretched would (the carousel's box is wider). */
+  stretch?: boolean;
 }
 
 function svg(w: number, d: Drawing): string {
   const h = Math.round((w * d.height) / d.width);
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${d.width} ${d.height}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${d.width} ${d.height}"` +
+    `${d.stretch ? ' preserveAspectRatio="none"' : ''}>` +
     `${d.body}</svg>`
   );
 }
@@ -166,7 +169,7 @@ function draw(d: DemoDb, kind: string, id: number): Drawing | null {
       return avatar(d, id);
     case 'banners': {
       const b = d.banners.find((x) => x.id === id);
-      return b ? banner(b.displayName, id, 800, 420) : null;
+      return b ? { ...banner(b.displayName, id, 800, 420), stretch: true } : null;
     }
     case 'contests': {
       const c = d.contests.find((x) => x.id === id);

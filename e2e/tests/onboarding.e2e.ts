@@ -57,11 +57,10 @@ async function watchFinish(page: Page): Promise<void> {
 
 test('three steps: genres, hearts and the introduction sheet, then the welcome page leads home', async (t) => {
   const page = await openStepOne(t);
-  expectEqual(
-    (await sent(t, 'GET', '/v2/genres')).map((r) => new URL(r.url, 'http://x').search),
-    ['?isRestricted=true'],
-    'the genres of the china build',
-  );
+  // The home tab under the main screen loads its genre row too before onboarding replaces it;
+  // every one asks for the china build's restricted list without extra fields.
+  const genres = (await sent(t, 'GET', '/v2/genres')).map((r) => new URL(r.url, 'http://x').search);
+  expectEqual([...new Set(genres)], ['?isRestricted=true'], 'the genres of the china build');
   await page.getByTestId('genre-btn-1').click();
   await page.getByTestId('genre-btn-7').click();
   await page.getByTestId('genre-btn-7').click();

@@ -19,6 +19,14 @@ export function svgXmlFor(path: string): string | null {
   return load();
 }
 
+/** Width over height of a bundled picture, from its view box; null when unknown. */
+export function svgAspectRatio(path: string): number | null {
+  const box = svgXmlFor(path)?.match(/viewBox="\s*[-\d.]+[\s,]+[-\d.]+[\s,]+([\d.]+)[\s,]+([\d.]+)\s*"/);
+  if (!box) return null;
+  const [w, h] = [Number(box[1]), Number(box[2])];
+  return w > 0 && h > 0 ? w / h : null;
+}
+
 export interface FYSvgProps {
   /** An asset path from `FYImage.svg`. */
   path: string;

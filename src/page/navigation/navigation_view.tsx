@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageTable } from '../../app/navigation/page_table';
@@ -131,7 +131,8 @@ export function NavigationView() {
   const index = useWatch(navigationProvider);
   const detachPush = useRef<(() => void) | null>(null);
 
-  useEffect(() => {
+  // A layout effect, so the main screen's first-frame work is queued before its tab page's.
+  useLayoutEffect(() => {
     let mounted = true;
     const frame = requestAnimationFrame(() => {
       void runStartTasks(ref, (detach) => {

@@ -16,6 +16,12 @@ import { AppLinksNotifier } from '../../../provider/app_links/app_links_provider
 import type { ProviderContainer } from '../../../provider/core/container';
 import { NavigationView, runStartTasks } from '../navigation_view';
 
+// The home tab loads its own sections; these tests are about the main screen's work alone.
+jest.mock('../../home/home_view', () => {
+  const { View } = jest.requireActual('react-native');
+  return { HomeView: () => <View testID="tab-HomeView" /> };
+});
+
 let backend: FakeBackend;
 let c: ProviderContainer;
 

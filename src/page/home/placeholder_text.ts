@@ -1,0 +1,2 @@
+/** A loading placeholder's text: full-width asterisks. */
+export const stars = (n: number) => '＊'.repeat(n);
