@@ -5,6 +5,8 @@ import { stackNames, topPageId } from '../app/navigation/global_navigator';
 import { pageEntry } from '../app/navigation/page_registry';
 import { PageTable, type PageRequest } from '../app/navigation/page_table';
 import { loadAppCore } from '../app/load_app_core';
+import { AccountCenterTab } from '../enums/account_center_tab';
+import { UserIdentity } from '../enums/user_identity';
 import { AuthLocalStore } from '../helpers/auth_local_store';
 import { SharedPrefsUtil } from '../helpers/shared_prefs_util';
 import { appAnalyticsLog } from '../platform/app_analytics';
@@ -124,6 +126,27 @@ export const installE2EHooks = (() => {
           () => 'ok',
           (e: unknown) => String(e),
         ),
+    /** Signs out as the settings page does. */
+    signOut: () => loadAppCore().then(({ authProvider }) => getAppContainer().read(authProvider).signOut()),
+    /**
+     * Takes a session the back end already has (made through its control API) as sign-in takes
+     * its token: stored with the identity "member", then the app data refreshed.
+     */
+    adoptToken: async (token: string) => {
+      const { authProvider } = await loadAppCore();
+      await AuthLocalStore.setToken(token);
+      await SharedPrefsUtil.instance.setIdentity(UserIdentity.member);
+      await getAppContainer().read(authProvider).refreshAppData();
+    },
+  });
+  registerE2E('routes', {
+    /** The account centre through its route, on a tab named as `AccountCenterTab` names it. */
+    accountCenter: (tab: string = 'gainedHistory') =>
+      loadAppCore().then(({ RootFinder }) =>
+        RootFinder.routeToMyAccountCenter(getAppContainer(), {
+          defaultTab: AccountCenterTab.values.find((t) => t.name === tab) ?? AccountCenterTab.gainedHistory,
+        }),
+      ),
   });
   installE2EHook();
 }) satisfies InstallE2EHooks;
