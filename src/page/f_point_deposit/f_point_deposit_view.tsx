@@ -2,11 +2,10 @@
 // link and the notice. Its app-bar back runs `onLeave` (the points are reloaded); the system back
 // closes it without.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePageRoute } from '../../app/navigation/page_route_context';
-import { TitleAppBar } from '../../components/app_bar/title_app_bar';
+import { AppBarScrollPage } from '../../components/app_bar/app_bar_scroll_page';
 import { MyAvatar } from '../../components/avatar/my_avatar';
 import { LargeFilledBtn } from '../../components/button/large_filled_btn';
 import { ErrorCard } from '../../components/card/error_card';
@@ -45,7 +44,6 @@ async function openShop(): Promise<void> {
 export function FPointDepositView({ onLeave }: { onLeave: () => void }) {
   const theme = useFYTheme();
   const route = usePageRoute();
-  const insets = useSafeAreaInsets();
   const [displayName, setDisplayName] = useState('');
   const [avatarUrl, setAvatarUrl] = useState<string | null>(null);
   const [code, setCode] = useState('');
@@ -78,84 +76,71 @@ export function FPointDepositView({ onLeave }: { onLeave: () => void }) {
   const canSend = code !== '';
   const body = FYTextStyle.style(FYFont.body, theme.neutral.step8);
   return (
-    <View
+    <AppBarScrollPage
       testID="f-point-deposit"
-      style={[styles.page, { backgroundColor: theme.neutral.step0, paddingTop: insets.top }]}
+      title={I18n.couponTitle}
+      onBack={() => {
+        onLeave();
+        route.pop();
+      }}
     >
-      <TitleAppBar
-        testID="f-point-deposit-app-bar"
-        title={I18n.couponTitle}
-        onBack={() => {
-          onLeave();
-          route.pop();
-        }}
-      />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 32 }]}
+      <MyAvatar avatarUrl={avatarUrl} />
+      <FYText
+        testID="f-point-deposit-name"
+        style={[FYTextStyle.style(FYFont.title20, theme.neutral.step9), styles.name]}
       >
-        <MyAvatar avatarUrl={avatarUrl} />
-        <FYText
-          testID="f-point-deposit-name"
-          style={[FYTextStyle.style(FYFont.title20, theme.neutral.step9), styles.name]}
-        >
-          {displayName}
-        </FYText>
-        <FYText style={[FYTextStyle.style(FYFont.title16, theme.neutral.step8), styles.section]}>
-          {I18n.couponInput}
-        </FYText>
-        <FieldInput
-          testID="f-point-deposit-code"
-          value={code}
-          onChangeText={setCode}
-          placeholder={I18n.couponInputHintText}
-          autoCorrect={false}
-          spellCheck={false}
-          autoComplete="off"
-          autoCapitalize="none"
-          keyboardType="default"
-          inputMode="text"
+        {displayName}
+      </FYText>
+      <FYText style={[FYTextStyle.style(FYFont.title16, theme.neutral.step8), styles.section]}>
+        {I18n.couponInput}
+      </FYText>
+      <FieldInput
+        testID="f-point-deposit-code"
+        value={code}
+        onChangeText={setCode}
+        placeholder={I18n.couponInputHintText}
+        autoCorrect={false}
+        spellCheck={false}
+        autoComplete="off"
+        autoCapitalize="none"
+        keyboardType="default"
+        inputMode="text"
+      />
+      <View style={styles.send}>
+        <LargeFilledBtn
+          testID="f-point-deposit-send"
+          text={I18n.couponInputSendBtn}
+          leadingIcon={AppIcons.redeem}
+          backgroundColor={canSend ? theme.primary.step5 : theme.neutral.step4}
+          fixedSize={{ width: '100%', height: 48 }}
+          onPressed={canSend ? () => void bloc.current?.add(new RedeemFPointWithCodeEvent(code)) : undefined}
         />
-        <View style={styles.send}>
-          <LargeFilledBtn
-            testID="f-point-deposit-send"
-            text={I18n.couponInputSendBtn}
-            leadingIcon={AppIcons.redeem}
-            backgroundColor={canSend ? theme.primary.step5 : theme.neutral.step4}
-            fixedSize={{ width: '100%', height: 48 }}
-            onPressed={
-              canSend ? () => void bloc.current?.add(new RedeemFPointWithCodeEvent(code)) : undefined
-            }
-          />
-        </View>
-        <View style={styles.shop}>
-          <FYText style={body}>{I18n.noCouponGoToPurchase}</FYText>
-          <Pressable testID="f-point-deposit-shop" accessibilityRole="link" onPress={() => void openShop()}>
-            <FYText style={FYTextStyle.style(FYFont.body, theme.primary.step5)}>
-              {I18n.noCouponGoToPurchaseUrlText}
-            </FYText>
-          </Pressable>
-        </View>
-        <FYText style={[FYTextStyle.style(FYFont.title16, theme.neutral.step8), styles.section]}>
-          {I18n.couponNoticeTitle}
-        </FYText>
-        <UnorderedList
-          maxLines={NOTICE_LINES}
-          items={[
-            I18n.couponNoticeContent1,
-            I18n.couponNoticeContent2,
-            I18n.couponNoticeContent3,
-            I18n.couponNoticeContent4,
-          ].map((text) => ({ text, indent: SpaceSize.sp0 }))}
-        />
-      </ScrollView>
-    </View>
+      </View>
+      <View style={styles.shop}>
+        <FYText style={body}>{I18n.noCouponGoToPurchase}</FYText>
+        <Pressable testID="f-point-deposit-shop" accessibilityRole="link" onPress={() => void openShop()}>
+          <FYText style={FYTextStyle.style(FYFont.body, theme.primary.step5)}>
+            {I18n.noCouponGoToPurchaseUrlText}
+          </FYText>
+        </Pressable>
+      </View>
+      <FYText style={[FYTextStyle.style(FYFont.title16, theme.neutral.step8), styles.section]}>
+        {I18n.couponNoticeTitle}
+      </FYText>
+      <UnorderedList
+        maxLines={NOTICE_LINES}
+        items={[
+          I18n.couponNoticeContent1,
+          I18n.couponNoticeContent2,
+          I18n.couponNoticeContent3,
+          I18n.couponNoticeContent4,
+        ].map((text) => ({ text, indent: SpaceSize.sp0 }))}
+      />
+    </AppBarScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { paddingHorizontal: 16 },
   name: { textAlign: 'center', marginTop: 16, minHeight: 30 },
   section: { marginTop: 32, marginBottom: 8 },
   send: { marginTop: 16 },

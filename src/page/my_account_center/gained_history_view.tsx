@@ -6,18 +6,15 @@ import { useFYTheme } from '../../config/theme/theme_context';
 import { FPointType } from '../../enums/f_point_type';
 import { I18n } from '../../localization/i18n';
 import type { MyFPointsGainedHistoryItem } from '../../model/history/history_rows';
-import { accountRecordProvider } from '../../provider/account_center/account_record_provider';
-import { useRead, useWatchSelect } from '../../provider/core/hooks';
 import { formatLocal } from '../../utils/date_format_to_local';
-import { reportUncaught } from '../../utils/report';
 import { FPointAmount } from './f_point_amount';
 import { HistoryList } from './history_list';
+import { useHistoryPages } from './use_history_pages';
 import { useGoShopping } from './use_go_shopping';
 
 /** The points gained: purchases, redeemed codes and activity grants. */
 export function GainedHistoryView() {
-  const records = useRead(accountRecordProvider);
-  const history = useWatchSelect(accountRecordProvider, (s) => s.pointsGainedHistory);
+  const { history, showMore } = useHistoryPages('pointsGainedHistory');
   const goShopping = useGoShopping('gained-history-go-shopping');
   return (
     <HistoryList
@@ -25,9 +22,7 @@ export function GainedHistoryView() {
       history={history}
       gap={32}
       renderRow={(row) => <GainedRow row={row} />}
-      onShowMore={() =>
-        records.getMyFPointsGainedHistory(records.state.pointsGainedHistory.nextPage).catch(reportUncaught)
-      }
+      onShowMore={showMore}
       empty={{ picture: 'notice_get_fpoint', message: I18n.noGainedFPointHistory, actions: [goShopping] }}
     />
   );

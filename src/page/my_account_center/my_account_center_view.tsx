@@ -1,11 +1,10 @@
 // The account centre: the balance, the points that expire soon and the three histories. It loads
 // nothing itself: the route that opens it starts the loads, and it draws the holders' states.
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { usePageRoute } from '../../app/navigation/page_route_context';
 import { RootFinder } from '../../app/navigation/root_finder';
-import { TitleAppBar } from '../../components/app_bar/title_app_bar';
+import { AppBarScrollPage } from '../../components/app_bar/app_bar_scroll_page';
 import { LargeOutlineBtn } from '../../components/button/large_outline_btn';
 import { Headlines } from '../../components/headline/headlines';
 import { AppIcon } from '../../components/icon/app_icon';
@@ -28,54 +27,43 @@ import { UsedHistoryView } from './used_history_view';
 const HALF = { width: '100%', height: 48 } as const;
 
 export function MyAccountCenterView({ defaultTab }: { defaultTab: AccountCenterTab }) {
-  const theme = useFYTheme();
   const route = usePageRoute();
-  const insets = useSafeAreaInsets();
   const container = useContainer();
+  const actions = [
+    {
+      testID: 'account-center-buy',
+      text: I18n.buyFPoint,
+      icon: AppIcons.buyPoints,
+      onPressed: () => void RootFinder.routeToBuyFPoint(container, { defaultAccountCenterTab: defaultTab }),
+    },
+    {
+      testID: 'account-center-redeem',
+      text: I18n.couponChange,
+      icon: AppIcons.redeem,
+      onPressed: () => void RootFinder.routeToChangeCoupon(container, defaultTab),
+    },
+  ];
   return (
-    <View
-      testID="my-account-center"
-      style={[styles.page, { backgroundColor: theme.neutral.step0, paddingTop: insets.top }]}
-    >
-      <TitleAppBar
-        testID="account-center-app-bar"
-        title={I18n.accountCenterTitle}
-        onBack={() => route.pop()}
-      />
-      <ScrollView
-        testID="account-center-scroll"
-        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 32 }]}
-      >
-        <Total />
-        <View style={styles.actions}>
-          <View style={styles.half}>
+    <AppBarScrollPage testID="account-center" title={I18n.accountCenterTitle} onBack={() => route.pop()}>
+      <Total />
+      <View style={styles.actions}>
+        {actions.map((a, i) => (
+          <View key={a.testID} style={[styles.half, i > 0 ? styles.gap : null]}>
             <LargeOutlineBtn
-              testID="account-center-buy"
-              text={I18n.buyFPoint}
-              leadingIcon={AppIcons.buyPoints}
+              testID={a.testID}
+              text={a.text}
+              leadingIcon={a.icon}
               fixedSize={HALF}
-              onPressed={() =>
-                void RootFinder.routeToBuyFPoint(container, { defaultAccountCenterTab: defaultTab })
-              }
+              onPressed={a.onPressed}
             />
           </View>
-          <View style={styles.gap} />
-          <View style={styles.half}>
-            <LargeOutlineBtn
-              testID="account-center-redeem"
-              text={I18n.couponChange}
-              leadingIcon={AppIcons.redeem}
-              fixedSize={HALF}
-              onPressed={() => void RootFinder.routeToChangeCoupon(container, defaultTab)}
-            />
-          </View>
-        </View>
-        <Remaining />
-        <Expiring />
-        <Headlines title={I18n.histroyTitle} />
-        <Histories />
-      </ScrollView>
-    </View>
+        ))}
+      </View>
+      <Remaining />
+      <Expiring />
+      <Headlines title={I18n.histroyTitle} />
+      <Histories />
+    </AppBarScrollPage>
   );
 }
 
@@ -167,13 +155,11 @@ function Histories() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { paddingHorizontal: 16 },
   total: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   totalText: { marginLeft: 8 },
   actions: { flexDirection: 'row', marginBottom: 16 },
   half: { flex: 1 },
-  gap: { width: 16 },
+  gap: { marginLeft: 16 },
   remainingRow: { flexDirection: 'row', alignItems: 'center', height: 40 },
   label: { flex: 1, marginLeft: 8 },
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, padding: 16, marginBottom: 8 },

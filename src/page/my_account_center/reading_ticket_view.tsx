@@ -8,17 +8,14 @@ import { EnvConst } from '../../const/env_const';
 import { I18n } from '../../localization/i18n';
 import type { MyReadingTicketHistoryItem } from '../../model/history/history_rows';
 import { urlLauncher } from '../../platform/url_launcher';
-import { accountRecordProvider } from '../../provider/account_center/account_record_provider';
-import { useRead, useWatchSelect } from '../../provider/core/hooks';
 import { formatLocal } from '../../utils/date_format_to_local';
-import { reportUncaught } from '../../utils/report';
 import { HistoryList } from './history_list';
+import { useHistoryPages } from './use_history_pages';
 import { HistoryRowFrame } from './history_row_frame';
 
 /** The chapters unlocked with reading tickets. */
 export function ReadingTicketView() {
-  const records = useRead(accountRecordProvider);
-  const history = useWatchSelect(accountRecordProvider, (s) => s.readingTicketHistory);
+  const { history, showMore } = useHistoryPages('readingTicketHistory');
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -48,11 +45,7 @@ export function ReadingTicketView() {
       history={history}
       gap={16}
       renderRow={(row) => <TicketRow row={row} />}
-      onShowMore={() =>
-        records
-          .getMyReadingTicketUsedHistory(records.state.readingTicketHistory.nextPage)
-          .catch(reportUncaught)
-      }
+      onShowMore={showMore}
       empty={{
         picture: 'notice_no_coupon',
         message: I18n.noUsedReadingTicketHistory,

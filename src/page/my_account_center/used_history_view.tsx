@@ -6,14 +6,12 @@ import { useFYTheme } from '../../config/theme/theme_context';
 import { PurchaseType } from '../../enums/purchase_type';
 import { I18n } from '../../localization/i18n';
 import type { MyFPointsUsedHistoryItem } from '../../model/history/history_rows';
-import { accountRecordProvider } from '../../provider/account_center/account_record_provider';
-import { useRead, useWatchSelect } from '../../provider/core/hooks';
 import { formatLocal } from '../../utils/date_format_to_local';
 import { FYImage } from '../../utils/fy_image';
 import { GetImageUrl } from '../../utils/get_image_url';
-import { reportUncaught } from '../../utils/report';
 import { FPointAmount } from './f_point_amount';
 import { HistoryList } from './history_list';
+import { useHistoryPages } from './use_history_pages';
 import { HistoryRowFrame } from './history_row_frame';
 import { useGoShopping } from './use_go_shopping';
 
@@ -22,8 +20,7 @@ const NAME_MARK = /＊＊＊＊/g;
 
 /** The points spent: chapter purchases, rentals and gifts. */
 export function UsedHistoryView() {
-  const records = useRead(accountRecordProvider);
-  const history = useWatchSelect(accountRecordProvider, (s) => s.pointsUsedHistory);
+  const { history, showMore } = useHistoryPages('pointsUsedHistory');
   const goShopping = useGoShopping('used-history-go-shopping');
   return (
     <HistoryList
@@ -31,9 +28,7 @@ export function UsedHistoryView() {
       history={history}
       gap={16}
       renderRow={(row) => <UsedRow row={row} />}
-      onShowMore={() =>
-        records.getMyFPointsUsedHistory(records.state.pointsUsedHistory.nextPage).catch(reportUncaught)
-      }
+      onShowMore={showMore}
       empty={{ picture: 'notice_use_fpoint', message: I18n.noUsedFPointHistory, actions: [goShopping] }}
     />
   );
@@ -49,6 +44,13 @@ function UsedRow({ row }: { row: MyFPointsUsedHistoryItem }) {
         I18n.giveGiftTo.replace(NAME_MARK, () => row.subtitle),
       ]
     : [row.title, row.subtitle];
+  // The kinds of points spent, prepaid first; a kind not spent is left out.
+  const spent = (
+    [
+      ['prepaid', row.prepaidPoint, theme.primary.step5],
+      ['promote', row.promotePoint, theme.secondary.step5],
+    ] as const
+  ).filter(([, amount]) => amount > 0);
   return (
     <HistoryRowFrame
       picture={
@@ -68,25 +70,17 @@ function UsedRow({ row }: { row: MyFPointsUsedHistoryItem }) {
       time={formatLocal(row.createdAt, 'yyyy.MM.dd HH:mm')}
       end={
         <View style={styles.points}>
-          {row.prepaidPoint > 0 ? (
-            <FPointAmount
-              testID="used-row-prepaid"
-              amount={row.prepaidPoint}
-              sign="-"
-              glyphColor={theme.primary.step5}
-              textColor={theme.primary.step5}
-            />
-          ) : null}
-          {row.prepaidPoint > 0 && row.promotePoint > 0 ? <View style={styles.pointsGap} /> : null}
-          {row.promotePoint > 0 ? (
-            <FPointAmount
-              testID="used-row-promote"
-              amount={row.promotePoint}
-              sign="-"
-              glyphColor={theme.secondary.step5}
-              textColor={theme.secondary.step5}
-            />
-          ) : null}
+          {spent.map(([kind, amount, color], i) => (
+            <View key={kind} style={i > 0 ? styles.pointsGap : null}>
+              <FPointAmount
+                testID={`used-row-${kind}`}
+                amount={amount}
+                sign="-"
+                glyphColor={color}
+                textColor={color}
+              />
+            </View>
+          ))}
         </View>
       }
     />
@@ -96,5 +90,5 @@ function UsedRow({ row }: { row: MyFPointsUsedHistoryItem }) {
 const styles = StyleSheet.create({
   gift: { width: PICTURE, height: PICTURE, borderRadius: 4, overflow: 'hidden' },
   points: { flexDirection: 'row', alignItems: 'center' },
-  pointsGap: { width: 16 },
+  pointsGap: { marginLeft: 16 },
 });

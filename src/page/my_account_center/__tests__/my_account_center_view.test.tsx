@@ -9,6 +9,7 @@ import { stackNames } from '../../../app/navigation/global_navigator';
 import { AppIcons } from '../../../const/app_icons';
 import { AccountCenterTab } from '../../../enums/account_center_tab';
 import { urlLauncher } from '../../../platform/url_launcher';
+import { tapReports } from '../../../utils/report';
 import { accountRecordProvider } from '../../../provider/account_center/account_record_provider';
 import type { ProviderContainer } from '../../../provider/core/container';
 import { fablePointsProvider } from '../../../provider/fable_points/fable_points_provider';
@@ -137,6 +138,22 @@ describe('MyAccountCenterView: histories', () => {
     await act(async () => fireEvent.press(screen.getByTestId('ticket-history-more')));
     expect(backend.last().query).toContainEqual(['current', '3']);
     expect(screen.getAllByTestId('ticket-history-row')).toHaveLength(22);
+  });
+
+  it('an unreadable page (an unknown row type) changes nothing on the page', async () => {
+    await open(AccountCenterTab.usedHistory);
+    await history(PURCHASE, purchaseRow, 10, 12);
+    backend.on('GET', PURCHASE, {
+      status: 200,
+      body: { ...pageOf([{ ...purchaseRow, type: 'refund' }]), total: 12 },
+    });
+    const reports: string[] = [];
+    tapReports((level, message) => reports.push(`${level}: ${message}`));
+    await act(async () => fireEvent.press(screen.getByTestId('used-history-more')));
+    expect(reports).toEqual([expect.stringMatching(/^error: .*Unexpected type for data/)]);
+    expect(screen.getAllByTestId('used-history-row')).toHaveLength(10);
+    expect(stackNames()).toEqual(['page']);
+    screen.getByTestId('used-history-more');
   });
 
   it('draws gained rows: the time, the expiry of a promotional row only, the coin of the kind', async () => {
