@@ -21,7 +21,7 @@ export async function openAsMember(
 
 /** Opens the account centre through its route, on a tab named as `AccountCenterTab` names it. */
 export async function openAccountCenter(page: Page, tab = 'gainedHistory'): Promise<void> {
-  await hook(page, (h, a) => h.routes.accountCenter(a as string), tab);
+  await hook(page, (h, a) => h.session.gate('accountCenter', a as string), tab);
   await waitForStack(page, ['NavigationView', 'MyAccountCenterView']);
 }
 

@@ -87,13 +87,13 @@ test('the route lets only verified members in; another member after sign-out see
   await eventually(async () => (await rows(page, 'used').count()) === 10, 'the reader’s spendings');
   await page.getByTestId('account-center-app-bar-back').click();
   await hook(page, (h) => h.session.signOut());
-  await hook(page, (h) => h.routes.accountCenter());
+  await hook(page, (h) => h.session.gate('accountCenter'));
   await waitForStack(page, ['NavigationView', 'visitorRecommendLoginDialog'], 'the visitor prompt');
   await hook(page, (h) => h.kit.pop());
 
   await hook(page, (h) => h.session.adoptToken('t3'));
   await hook(page, (h) => h.session.loadProfile());
-  await hook(page, (h) => h.routes.accountCenter());
+  await hook(page, (h) => h.session.gate('accountCenter'));
   await waitForStack(page, ['NavigationView', 'VerifyEmailView'], 'the unverified member verifies first');
   await hook(page, (h) => h.kit.pop());
 

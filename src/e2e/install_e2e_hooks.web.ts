@@ -111,10 +111,14 @@ export const installE2EHooks = (() => {
       loadAppCore().then(({ authProvider }) => getAppContainer().read(authProvider).setRedirectUri(uri)),
     redirectUri: () =>
       loadAppCore().then(({ authProvider }) => getAppContainer().readState(authProvider).redirectUri ?? null),
-    /** The gated routes that send an unverified member to the verification page. */
-    gate: (name: 'accountCenter' | 'buyPoints' | 'meSettings') =>
+    /**
+     * The gated routes that send an unverified member to the verification page; the account centre
+     * opens on the tab named as `AccountCenterTab` names it (the first by default).
+     */
+    gate: (name: 'accountCenter' | 'buyPoints' | 'meSettings', tab?: string) =>
       loadAppCore().then(({ RootFinder }) => {
-        if (name === 'accountCenter') RootFinder.routeToMyAccountCenter();
+        const defaultTab = AccountCenterTab.values.find((t) => t.name === tab);
+        if (name === 'accountCenter') RootFinder.routeToMyAccountCenter(getAppContainer(), { defaultTab });
         else if (name === 'buyPoints') void RootFinder.routeToBuyFPoint();
         else RootFinder.routeToMeSettings();
       }),
@@ -138,15 +142,6 @@ export const installE2EHooks = (() => {
       await SharedPrefsUtil.instance.setIdentity(UserIdentity.member);
       await getAppContainer().read(authProvider).refreshAppData();
     },
-  });
-  registerE2E('routes', {
-    /** The account centre through its route, on a tab named as `AccountCenterTab` names it. */
-    accountCenter: (tab: string = 'gainedHistory') =>
-      loadAppCore().then(({ RootFinder }) =>
-        RootFinder.routeToMyAccountCenter(getAppContainer(), {
-          defaultTab: AccountCenterTab.values.find((t) => t.name === tab) ?? AccountCenterTab.gainedHistory,
-        }),
-      ),
   });
   installE2EHook();
 }) satisfies InstallE2EHooks;

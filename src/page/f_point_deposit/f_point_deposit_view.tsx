@@ -5,7 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePageRoute } from '../../app/navigation/page_route_context';
-import { AppBarScrollPage } from '../../components/app_bar/app_bar_scroll_page';
+import { TitleBar } from '../../components/app_bar/title_bar';
+import { FormPage } from '../../components/layout/form_page';
 import { MyAvatar } from '../../components/avatar/my_avatar';
 import { LargeFilledBtn } from '../../components/button/large_filled_btn';
 import { ErrorCard } from '../../components/card/error_card';
@@ -76,13 +77,19 @@ export function FPointDepositView({ onLeave }: { onLeave: () => void }) {
   const canSend = code !== '';
   const body = FYTextStyle.style(FYFont.body, theme.neutral.step8);
   return (
-    <AppBarScrollPage
+    <FormPage
       testID="f-point-deposit"
-      title={I18n.couponTitle}
-      onBack={() => {
-        onLeave();
-        route.pop();
-      }}
+      header={
+        <TitleBar
+          testID="f-point-deposit-app-bar"
+          leadingTitle
+          title={I18n.couponTitle}
+          onBack={() => {
+            onLeave();
+            route.pop();
+          }}
+        />
+      }
     >
       <MyAvatar avatarUrl={avatarUrl} />
       <FYText
@@ -136,7 +143,7 @@ export function FPointDepositView({ onLeave }: { onLeave: () => void }) {
           I18n.couponNoticeContent4,
         ].map((text) => ({ text, indent: SpaceSize.sp0 }))}
       />
-    </AppBarScrollPage>
+    </FormPage>
   );
 }
 

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePageRoute } from '../../app/navigation/page_route_context';
 import { RootFinder } from '../../app/navigation/root_finder';
-import { AppBarScrollPage } from '../../components/app_bar/app_bar_scroll_page';
+import { TitleBar } from '../../components/app_bar/title_bar';
+import { FormPage } from '../../components/layout/form_page';
 import { LargeOutlineBtn } from '../../components/button/large_outline_btn';
 import { Headlines } from '../../components/headline/headlines';
 import { AppIcon } from '../../components/icon/app_icon';
@@ -44,7 +45,17 @@ export function MyAccountCenterView({ defaultTab }: { defaultTab: AccountCenterT
     },
   ];
   return (
-    <AppBarScrollPage testID="account-center" title={I18n.accountCenterTitle} onBack={() => route.pop()}>
+    <FormPage
+      testID="account-center"
+      header={
+        <TitleBar
+          testID="account-center-app-bar"
+          leadingTitle
+          title={I18n.accountCenterTitle}
+          onBack={() => route.pop()}
+        />
+      }
+    >
       <Total />
       <View style={styles.actions}>
         {actions.map((a, i) => (
@@ -63,7 +74,7 @@ export function MyAccountCenterView({ defaultTab }: { defaultTab: AccountCenterT
       <Expiring />
       <Headlines title={I18n.histroyTitle} />
       <Histories />
-    </AppBarScrollPage>
+    </FormPage>
   );
 }
 
@@ -155,7 +166,13 @@ function Histories() {
 }
 
 const styles = StyleSheet.create({
-  total: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  total: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 8,
+    paddingBottom: 24,
+  },
   totalText: { marginLeft: 8 },
   actions: { flexDirection: 'row', marginBottom: 16 },
   half: { flex: 1 },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setUpApp } from '../../../../test/app_setup';
 import { FakeBackend, type FakeReply } from '../../../../test/contract/fake_backend';
-import { renderKit } from '../../../../test/kit_render';
+import { renderWithBackend } from '../../../../test/backend_render';
 import { pop, stackNames } from '../../../app/navigation/global_navigator';
 import { PageTable } from '../../../app/navigation/page_table';
 import { tapReports } from '../../../utils/report';
@@ -141,10 +141,9 @@ describe('FPointDepositView', () => {
   let onLeave: jest.Mock;
 
   async function open(profile: FakeReply = me()) {
-    backend = new FakeBackend().install();
+    ({ backend } = await renderWithBackend(() => <></>, { prefs: { token: 't', identity: 'member' } }));
     backend.on('GET', ME, profile);
     onLeave = jest.fn();
-    await renderKit(() => <></>, { prefs: { token: 't', identity: 'member' } });
     await act(async () => void PageTable.push('FPointDepositView', { onLeave }));
     await act(async () => {});
   }

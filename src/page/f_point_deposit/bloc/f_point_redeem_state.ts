@@ -1,6 +1,6 @@
 import type { CustomDioError } from '../../../network/custom_dio_error';
 
-/** What the redeem page's machine publishes; a state equal to the current one is not published. */
+/** What the redeem page's machine publishes; the machine skips a state equal to the current one. */
 export abstract class FPointRedeemState {
   /** Same kind, and for the states with fields, the fields the kind compares. */
   equals(other: FPointRedeemState): boolean {

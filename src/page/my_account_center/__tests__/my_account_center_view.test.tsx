@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FakeBackend } from '../../../../test/contract/fake_backend';
 import { pageOf, purchaseRow, redeemRow, usedTicketRow } from '../../../../test/contract/fixtures';
-import { glyph, renderKit, styleOf } from '../../../../test/kit_render';
+import { renderWithBackend } from '../../../../test/backend_render';
+import { glyph, styleOf } from '../../../../test/kit_render';
 import { PageTable } from '../../../app/navigation/page_table';
 import { RootFinder } from '../../../app/navigation/root_finder';
 import { stackNames } from '../../../app/navigation/global_navigator';
@@ -24,12 +25,11 @@ let c: ProviderContainer;
 
 /** The page on `tab`, its holders' clients on the fake back end. */
 async function open(tab = AccountCenterTab.gainedHistory) {
-  backend = new FakeBackend().install();
-  backend.fallback = { status: 200, body: pageOf([]) };
-  const k = await renderKit(() => <MyAccountCenterView defaultTab={tab} />, {
+  const k = await renderWithBackend(() => <MyAccountCenterView defaultTab={tab} />, {
     prefs: { token: 't', identity: 'member' },
   });
-  c = k.container;
+  ({ backend, container: c } = k);
+  backend.fallback = { status: 200, body: pageOf([]) };
   act(() => c.read(accountRecordProvider).setTab(tab));
   return k;
 }
