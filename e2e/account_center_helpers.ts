@@ -36,7 +36,8 @@ export const selectedTab = (page: Page) =>
   page.evaluate(() =>
     [0, 1, 2].findIndex(
       (i) =>
-        document.querySelector(`[data-testid="account-center-tab-${i}"]`)?.getAttribute('aria-selected') ===
-        'true',
+        document
+          .querySelector(`[data-testid="account-center-tabs-tab-${i}"]`)
+          ?.getAttribute('aria-selected') === 'true',
     ),
   );

@@ -18,9 +18,9 @@ test('a verified member: the balance of 120 + 35, the expiring card, each tab, p
   expectEqual(await textOf(page, 'account-center-expiring-points'), '35 飛點', 'the expiring points');
   await eventually(async () => (await rows(page, 'gained').count()) === 2, 'the two gains');
 
-  await page.getByTestId('account-center-tab-1').click();
+  await page.getByTestId('account-center-tabs-tab-1').click();
   await eventually(async () => (await rows(page, 'used').count()) === 10, 'the first ten spendings');
-  await page.getByTestId('account-center-tab-2').click();
+  await page.getByTestId('account-center-tabs-tab-2').click();
   expectEqual(await selectedTab(page), 2, 'the third tab selected');
   await eventually(async () => (await rows(page, 'ticket').count()) === 10, 'ten unlocks');
   await page.getByTestId('ticket-history-more').click();
@@ -75,7 +75,7 @@ test('empty histories: their pictures and buttons; no expiring card without expi
   await page.getByTestId('bottom-nav-4').click();
   await openAccountCenter(page, 'usedHistory');
   await page.getByTestId('used-history-empty').waitFor();
-  await page.getByTestId('account-center-tab-0').click();
+  await page.getByTestId('account-center-tabs-tab-0').click();
   await page.getByTestId('gained-history-go-shopping').click();
   await waitForStack(page, ['NavigationView']);
   await page.getByTestId('tab-HomeView').waitFor();

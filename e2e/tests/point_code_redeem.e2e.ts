@@ -15,7 +15,7 @@ test('redeeming codes: sent as typed; success, used and unknown; the app-bar bac
   const page = await openAsMember(t, { members: { reader: { prepaidPoints: 120, promotePoints: 35 } } });
   await openAccountCenter(page, 'usedHistory');
   await eventually(async () => (await textOf(page, 'account-center-total')) === '155 飛點', 'the total');
-  await page.getByTestId('account-center-tab-0').click();
+  await page.getByTestId('account-center-tabs-tab-0').click();
   await page.getByTestId('account-center-redeem').click();
   await waitForStack(page, ['NavigationView', 'MyAccountCenterView', 'FPointDepositView']);
   await eventually(async () => (await textOf(page, 'f-point-deposit-name')) === '星河讀者', 'the name');

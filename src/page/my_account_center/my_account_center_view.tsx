@@ -1,5 +1,6 @@
 // The account centre: the balance, the points that expire soon and the three histories. It loads
 // nothing itself: the route that opens it starts the loads, and it draws the holders' states.
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageRoute } from '../../app/navigation/page_route_context';
@@ -8,6 +9,8 @@ import { TitleBar } from '../../components/app_bar/title_bar';
 import { FormPage } from '../../components/layout/form_page';
 import { LargeOutlineBtn } from '../../components/button/large_outline_btn';
 import { Headlines } from '../../components/headline/headlines';
+import { BasicTabBar } from '../../components/tab_bar/basic_tab_bar';
+import { TabController } from '../../components/tab_bar/tab_controller';
 import { AppIcon } from '../../components/icon/app_icon';
 import { FYText } from '../../components/text/fy_text';
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
@@ -20,7 +23,6 @@ import { useContainer, useRead, useWatch, useWatchSelect } from '../../provider/
 import { fablePointsProvider } from '../../provider/fable_points/fable_points_provider';
 import { formatLocal } from '../../utils/date_format_to_local';
 import { NumberFormat } from '../../utils/number_format';
-import { AccountCenterTabBar } from './account_center_tab_bar';
 import { GainedHistoryView } from './gained_history_view';
 import { ReadingTicketView } from './reading_ticket_view';
 import { UsedHistoryView } from './used_history_view';
@@ -145,13 +147,30 @@ function Expiring() {
   );
 }
 
-/** The tab bar and the history of the holder's tab: both follow it, however it was set. */
+/**
+ * The tab bar and the history of the holder's tab: both follow it, however it was set (a tap here,
+ * or the redeem page's leave callback while this page is open).
+ */
 function Histories() {
+  const theme = useFYTheme();
   const records = useRead(accountRecordProvider);
   const tab = useWatchSelect(accountRecordProvider, (s) => s.tab);
+  const [controller] = useState(() => new TabController(AccountCenterTab.values.length, tab.index));
+  useEffect(() => controller.animateTo(tab.index), [controller, tab]);
   return (
     <>
-      <AccountCenterTabBar tab={tab} onTap={(t) => records.setTab(t)} />
+      <BasicTabBar
+        testID="account-center-tabs"
+        fill
+        labelColor={theme.neutral.step8}
+        controller={controller}
+        tabs={[
+          I18n.gainedFPointHistoryTabText,
+          I18n.usedFPointHistoryTabText,
+          I18n.usedReadingTicketHistoryTabText,
+        ]}
+        onTap={(i) => records.setTab(AccountCenterTab.values[i])}
+      />
       <View style={styles.history}>
         {tab === AccountCenterTab.usedHistory ? (
           <UsedHistoryView />

@@ -98,13 +98,15 @@ describe('MyAccountCenterView: balance', () => {
 
 describe('MyAccountCenterView: histories', () => {
   const selected = () =>
-    [0, 1, 2].map((i) => screen.getByTestId(`account-center-tab-${i}`).props.accessibilityState.selected);
+    [0, 1, 2].map(
+      (i) => screen.getByTestId(`account-center-tabs-tab-${i}`).props.accessibilityState?.selected === true,
+    );
 
   it('follows the holder’s tab, set by a tap or from outside while the page is open', async () => {
     await open(AccountCenterTab.readingTicketHistory);
     expect(selected()).toEqual([false, false, true]);
     screen.getByTestId('ticket-history-empty');
-    fireEvent.press(screen.getByTestId('account-center-tab-1'));
+    fireEvent.press(screen.getByTestId('account-center-tabs-tab-1'));
     expect(c.readState(accountRecordProvider).tab).toBe(AccountCenterTab.usedHistory);
     expect(selected()).toEqual([false, true, false]);
     screen.getByTestId('used-history-empty');
