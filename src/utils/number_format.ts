@@ -1,9 +1,4 @@
 export const NumberFormat = {
-  /** "#,###": whole number, thousands grouped with commas; 0 is "0". */
-  grouped(n: number): string {
-    const digits = String(Math.trunc(Math.abs(n))).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-    return n <= -1 ? `-${digits}` : digits;
-  },
   /** Short count with a full-width unit letter: 1234 → "1.2 Ｋ". */
   numberToEng(n: number): string {
     if (n >= 1e12) return `${(n / 1e12).toFixed(1)} Ｔ`;

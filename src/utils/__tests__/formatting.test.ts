@@ -4,18 +4,6 @@ import { NumberFormat } from '../number_format';
 import { _PwdValidator } from '../pwd_validator';
 import { formatUtcDateTime, parseUtcDateTime } from '../shifted_date';
 
-describe('NumberFormat.grouped', () => {
-  it.each([
-    [0, '0'],
-    [7, '7'],
-    [999, '999'],
-    [1234, '1,234'],
-    [1000000, '1,000,000'],
-    [12.9, '12'],
-    [-1234, '-1,234'],
-  ])('%p → %p', (n, text) => expect(NumberFormat.grouped(n)).toBe(text));
-});
-
 describe('NumberFormat.numberToEng', () => {
   it.each([
     [0, '0'],
