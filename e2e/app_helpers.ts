@@ -27,7 +27,9 @@ export interface FyTestHook {
     routeToLogin(canPop: boolean): Promise<void>;
     setRedirectUri(uri: string | null): Promise<void>;
     redirectUri(): Promise<string | null>;
-    gate(name: 'accountCenter' | 'buyPoints' | 'meSettings'): Promise<void>;
+    gate(name: 'accountCenter' | 'buyPoints' | 'meSettings', tab?: string): Promise<void>;
+    signOut(): Promise<void>;
+    adoptToken(token: string): Promise<void>;
   };
   botCheck: { executeMode: string };
   /** The kit gallery's controls (loaded on demand, so each returns a promise). */

@@ -109,6 +109,7 @@ function loadSettings(profile = process.env.FY_PROFILE || 'product', root = path
       supportUrl: `http://127.0.0.1:${p.web}/support`,
       shopUrl: `http://127.0.0.1:${p.web}/shop?shpxid=2f6c1d0e-8a4b-4f3e-9c1d-5b7a2e9f0c31`,
       downloadPageUrl: `http://127.0.0.1:${p.web}/app/download/index.html`,
+      readingTicketHelpUrl: `http://127.0.0.1:${p.web}/help/reading-ticket`,
     };
     sponsorshipInfoUrl = `http://127.0.0.1:${p.web}/blog/sponsorship`;
     errorReportEndpoint = `http://127.0.0.1:${p.web}/error-reports/item/`;
@@ -126,6 +127,7 @@ function loadSettings(profile = process.env.FY_PROFILE || 'product', root = path
       supportUrl: 'https://help.fynovel-notes.example',
       shopUrl: 'https://shop.fynovel-reader.example/points?shpxid=7d3f0b52-1c9e-4a86-b0d4-3e2a91c5f6e8',
       downloadPageUrl: 'https://www.fynovel-reader.example/app/download/index.html',
+      readingTicketHelpUrl: 'https://link.fynovel-reader.example/reading-ticket',
     };
     sponsorshipInfoUrl = 'https://blog.fynovel-notes.example/sponsorship';
     errorReportEndpoint =

@@ -13,6 +13,7 @@ export const testSettings: AppSettings = {
     supportUrl: 'https://help.reader-notes.test',
     shopUrl: 'https://shop.reader-a.test/points?shpxid=00000000-0000-4000-8000-000000000000',
     downloadPageUrl: 'https://www.reader-a.test/app/download/index.html',
+    readingTicketHelpUrl: 'https://link.reader-a.test/reading-ticket',
     analyticsApiKey: '0123456789abcdef0123456789abcdef',
     externalLinkPattern: '',
   })),

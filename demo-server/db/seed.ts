@@ -332,7 +332,8 @@ function seedPoints(d: DemoDb, now: number): void {
       chapterId: ch.chapterId,
     };
   });
-  reader.ticketUses = Array.from({ length: 12 }, (_, i) => {
+  // 23 unlocks: three pages of ten, the last one short.
+  reader.ticketUses = Array.from({ length: 23 }, (_, i) => {
     const w = works[(i * 3 + 1) % works.length];
     return {
       chapterId: w.chapters[Math.min(i, w.chapters.length - 1)].chapterId,

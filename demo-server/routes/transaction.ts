@@ -17,6 +17,8 @@ import {
 import type { ApiRoutes } from './route_context';
 
 const MONTH = 30 * 86400_000;
+// Codes are short; a longer text is refused before any look-up.
+const MAX_CODE_LENGTH = 64;
 
 export const transactionRoutes: ApiRoutes = (app, ctx) => {
   app.get('/v2/members/me/history/unlockWithReadingTicket', async (req) => {
@@ -103,6 +105,7 @@ export const transactionRoutes: ApiRoutes = (app, ctx) => {
     const { voucherId } = parseBody(req, z.object({ voucherId: z.string() }));
     const code = voucherId.trim().toUpperCase();
     if (!code) throw invalid('請輸入序號。');
+    if (code.length > MAX_CODE_LENGTH) throw invalid('序號格式不正確，請確認後再試一次。');
     const d = dbOf(ctx);
     const v = d.vouchers.find((x) => x.code === code);
     if (!v) throw new ApiError(400, 'VoucherNotFound', '查無此序號，請確認後再試一次。');

@@ -17,11 +17,13 @@ import { CollectionsView } from '../page/collections/collections_view';
 import { CommentRepliesView } from '../page/comment_replies/comment_replies_view';
 import { CommentsView } from '../page/comments/comments_view';
 import { ErrorView } from '../page/error/error_view';
+import { FPointDepositView } from '../page/f_point_deposit/f_point_deposit_view';
 import { FindGenresView } from '../page/find_genres/find_genres_view';
 import { HomeView } from '../page/home/home_view';
 import * as launchFlow from '../page/launch/launch_flow';
 import { LaunchView } from '../page/launch/launch_view';
 import { MailUnverifyInformView } from '../page/mail_unverify_inform/mail_unverify_inform_view';
+import { MyAccountCenterView } from '../page/my_account_center/my_account_center_view';
 import { MyNotificationView } from '../page/my_notification/my_notification_view';
 import { NavigationView } from '../page/navigation/navigation_view';
 import { FinishOnboardingView } from '../page/onboarding/finish_onboarding_view';
@@ -81,9 +83,9 @@ export const pageRegistration: PageRegistration = {
   CollectionsView: page(CollectionsView),
   RankingView: page(RankingView),
   AccountView: page(AccountView),
-  MyAccountCenterView: standIn(),
+  MyAccountCenterView: page(MyAccountCenterView),
   IapView: standIn(),
-  FPointDepositView: standIn(),
+  FPointDepositView: page(FPointDepositView),
   MeSettingsView: page(MeSettingsView),
   SettingsView: page(SettingsView),
   VersionInfoView: page(VersionInfoView),

@@ -10,6 +10,8 @@ export interface EnvConfigSettings {
   supportUrl: string;
   shopUrl: string;
   downloadPageUrl: string;
+  /** The page that explains reading tickets (a short link). */
+  readingTicketHelpUrl: string;
   analyticsApiKey: string;
   externalLinkPattern: string;
 }

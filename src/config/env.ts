@@ -14,6 +14,7 @@ export class EnvConfig {
     readonly supportUrl: string,
     readonly shopUrl: string,
     readonly downloadPageUrl: string,
+    readonly readingTicketHelpUrl: string,
     readonly analyticsApiKey: string,
     readonly externalLinkPattern: string,
   ) {}
@@ -32,6 +33,7 @@ function chinaConfigs(): EnvConfig[] {
         c.supportUrl,
         c.shopUrl,
         c.downloadPageUrl,
+        c.readingTicketHelpUrl,
         c.analyticsApiKey,
         c.externalLinkPattern,
       ),

@@ -43,4 +43,7 @@ export const EnvConst = {
   get purchaseFpointsUrl() {
     return Env._getEnvConfig().shopUrl;
   },
+  get readingTicketHelpUrl() {
+    return Env._getEnvConfig().readingTicketHelpUrl;
+  },
 };

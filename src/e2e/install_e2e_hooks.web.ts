@@ -5,6 +5,8 @@ import { stackNames, topPageId } from '../app/navigation/global_navigator';
 import { pageEntry } from '../app/navigation/page_registry';
 import { PageTable, type PageRequest } from '../app/navigation/page_table';
 import { loadAppCore } from '../app/load_app_core';
+import { AccountCenterTab } from '../enums/account_center_tab';
+import { UserIdentity } from '../enums/user_identity';
 import { AuthLocalStore } from '../helpers/auth_local_store';
 import { SharedPrefsUtil } from '../helpers/shared_prefs_util';
 import { appAnalyticsLog } from '../platform/app_analytics';
@@ -109,10 +111,14 @@ export const installE2EHooks = (() => {
       loadAppCore().then(({ authProvider }) => getAppContainer().read(authProvider).setRedirectUri(uri)),
     redirectUri: () =>
       loadAppCore().then(({ authProvider }) => getAppContainer().readState(authProvider).redirectUri ?? null),
-    /** The gated routes that send an unverified member to the verification page. */
-    gate: (name: 'accountCenter' | 'buyPoints' | 'meSettings') =>
+    /**
+     * The gated routes that send an unverified member to the verification page; the account centre
+     * opens on the tab named as `AccountCenterTab` names it (the first by default).
+     */
+    gate: (name: 'accountCenter' | 'buyPoints' | 'meSettings', tab?: string) =>
       loadAppCore().then(({ RootFinder }) => {
-        if (name === 'accountCenter') RootFinder.routeToMyAccountCenter();
+        const defaultTab = AccountCenterTab.values.find((t) => t.name === tab);
+        if (name === 'accountCenter') RootFinder.routeToMyAccountCenter(getAppContainer(), { defaultTab });
         else if (name === 'buyPoints') void RootFinder.routeToBuyFPoint();
         else RootFinder.routeToMeSettings();
       }),
@@ -124,6 +130,18 @@ export const installE2EHooks = (() => {
           () => 'ok',
           (e: unknown) => String(e),
         ),
+    /** Signs out as the settings page does. */
+    signOut: () => loadAppCore().then(({ authProvider }) => getAppContainer().read(authProvider).signOut()),
+    /**
+     * Takes a session the back end already has (made through its control API) as sign-in takes
+     * its token: stored with the identity "member", then the app data refreshed.
+     */
+    adoptToken: async (token: string) => {
+      const { authProvider } = await loadAppCore();
+      await AuthLocalStore.setToken(token);
+      await SharedPrefsUtil.instance.setIdentity(UserIdentity.member);
+      await getAppContainer().read(authProvider).refreshAppData();
+    },
   });
   installE2EHook();
 }) satisfies InstallE2EHooks;

@@ -21,6 +21,17 @@ describe('paging', () => {
     const p3 = (await get(path, { current: 3, limit: 10 })).data;
     expect([p1.data.length, p1.total, p1.current, p1.limit, p1.more]).toEqual([10, 14, 1, 10, true]);
     expect([p2.data.length, p2.more, p3.data.length, p3.more]).toEqual([4, false, 0, false]);
+    const tickets = '/v2/members/me/history/unlockWithReadingTicket';
+    const sizes = [];
+    for (const current of [1, 2, 3]) {
+      const p = W.UsedTicketHistoryResponseV2.fromJson((await get(tickets, { current, limit: 10 })).data);
+      sizes.push([p.data.length, p.total]);
+    }
+    expect(sizes).toEqual([
+      [10, 23],
+      [10, 23],
+      [3, 23],
+    ]);
     const times = [...p1.data, ...p2.data].map((r: { createdAt: string }) => r.createdAt);
     expect(times).toEqual([...times].sort().reverse());
     for (const bad of [{ current: 0 }, { current: 'x' }, { limit: 1000 }]) {
@@ -232,6 +243,8 @@ describe('state across calls', () => {
       ['USED0001', 409],
       ['EXPIRED2024', 400],
       ['NO-SUCH-CODE', 400],
+      ['   ', 400],
+      ['F'.repeat(3000), 400],
     ] as const) {
       const r = await send('POST', '/v2/members/me/redeemByVoucher', { voucherId: code });
       expect([code, r.status, W.ErrorBody.safeParse(r.data).success]).toEqual([code, status, true]);

@@ -133,6 +133,13 @@ export function popPage(pageId: string, result?: unknown): boolean {
   return true;
 }
 
+/** Pops every page above the first; false when the first page is already on top. */
+export function popToFirst(): boolean {
+  if (!ready() || !globalNavigatorKey.canGoBack()) return false;
+  globalNavigatorKey.dispatch(StackActions.popToTop());
+  return true;
+}
+
 export function stackPageIds(): string[] {
   if (!ready()) return [];
   return (globalNavigatorKey.getRootState()?.routes ?? []).map(

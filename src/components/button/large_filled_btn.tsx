@@ -10,6 +10,8 @@ export interface LargeFilledBtnProps {
   textColor?: string;
   /** Code point of an icon after the label. */
   icon?: number;
+  /** Code point of an icon before the label. */
+  leadingIcon?: number;
   iconSize?: number;
   /** Without it the button ignores taps and looks the same. */
   onPressed?: () => void;
@@ -22,6 +24,7 @@ export const LargeFilledBtn = memo(function LargeFilledBtn({
   backgroundColor,
   textColor,
   icon,
+  leadingIcon,
   iconSize,
   onPressed,
   fixedSize,
@@ -34,6 +37,7 @@ export const LargeFilledBtn = memo(function LargeFilledBtn({
       text={text}
       color={textColor ?? theme.neutral.step0}
       backgroundColor={backgroundColor}
+      leadingIcon={leadingIcon}
       trailingIcon={icon}
       iconSize={iconSize}
       onPressed={onPressed}

@@ -17,6 +17,7 @@ export function FilterBackdropCard({
   testID,
   onClose,
   closeTestID,
+  onBackdropPress,
   cardStyle,
   children,
 }: {
@@ -24,6 +25,8 @@ export function FilterBackdropCard({
   /** Shows the close icon. */
   onClose?: () => void;
   closeTestID?: string;
+  /** A tap on the backdrop outside the card. */
+  onBackdropPress?: () => void;
   cardStyle?: ViewStyle;
   children: ReactNode;
 }) {
@@ -32,6 +35,14 @@ export function FilterBackdropCard({
   const { width } = useWindowDimensions();
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: theme.filter.color }]}>
+      {onBackdropPress ? (
+        <Pressable
+          testID={`${testID}-backdrop`}
+          accessibilityLabel="barrier"
+          onPress={onBackdropPress}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
       {onClose ? (
         <Pressable
           testID={closeTestID}

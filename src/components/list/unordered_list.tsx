@@ -12,7 +12,14 @@ export interface UnorderedListItem {
 }
 
 /** A bullet list: each row is the indent, "• " and the text, aligned to the top. */
-export const UnorderedList = memo(function UnorderedList({ items }: { items: readonly UnorderedListItem[] }) {
+export const UnorderedList = memo(function UnorderedList({
+  items,
+  maxLines,
+}: {
+  items: readonly UnorderedListItem[];
+  /** Each item's text is cut beyond this many lines. */
+  maxLines?: number;
+}) {
   const theme = useFYTheme();
   const font = FYTextStyle.style(FYFont.body, theme.neutral.step8);
   return (
@@ -21,7 +28,9 @@ export const UnorderedList = memo(function UnorderedList({ items }: { items: rea
         <View key={i} style={styles.row} testID={`unordered-list-row-${i}`}>
           <Space size={item.indent} />
           <FYText style={font}>{'• '}</FYText>
-          <FYText style={[font, styles.text]}>{item.text}</FYText>
+          <FYText numberOfLines={maxLines} style={[font, styles.text]}>
+            {item.text}
+          </FYText>
         </View>
       ))}
     </View>

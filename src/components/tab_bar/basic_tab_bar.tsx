@@ -15,6 +15,8 @@ export interface BasicTabBarProps {
   tabs: readonly string[];
   /** The tabs share the whole width equally, without scrolling (the library's tab bar). */
   fill?: boolean;
+  /** One colour for every label, so only the indicator marks the selected tab. */
+  labelColor?: string;
   testID?: string;
 }
 
@@ -29,6 +31,7 @@ export const BasicTabBar = memo(function BasicTabBar({
   onTap,
   tabs,
   fill = false,
+  labelColor,
   testID = 'basic-tab-bar',
 }: BasicTabBarProps) {
   const theme = useFYTheme();
@@ -49,7 +52,10 @@ export const BasicTabBar = memo(function BasicTabBar({
       >
         <FYText
           numberOfLines={1}
-          style={FYTextStyle.style(FYFont.label, selected ? theme.primary.step5 : theme.neutral.step6)}
+          style={FYTextStyle.style(
+            FYFont.label,
+            labelColor ?? (selected ? theme.primary.step5 : theme.neutral.step6),
+          )}
         >
           {label}
         </FYText>

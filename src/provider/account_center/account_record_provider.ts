@@ -108,8 +108,11 @@ export class AccountRecordNotifier extends Notifier<AccountRecordState> {
     fetch: (page: number) => Promise<{ total: number; rows: T[] }>,
   ): Promise<void> {
     const loader = this.loaders[field];
-    if (page === 1) loader.generation += 1;
-    else if (loader.inFlight > 0) return;
+    if (page === 1) {
+      // The loads it supersedes no longer count: their answers are dropped and never settle the count.
+      loader.generation += 1;
+      loader.inFlight = 0;
+    } else if (loader.inFlight > 0) return;
     const generation = loader.generation;
     loader.inFlight += 1;
     try {

@@ -142,6 +142,9 @@ describe('AccountRecordNotifier', () => {
     await Promise.all([more, refresh]);
     expect(r.state.readingTicketHistory.items).toHaveLength(10);
     expect(r.state.readingTicketHistory.nextPage).toBe(2);
+    // The superseded show-more does not block the next one.
+    await r.getMyReadingTicketUsedHistory(2);
+    expect(r.state.readingTicketHistory.items).toHaveLength(20);
   });
 
   it('maps the gained rows, keeps nextPage on a failure, and fails a page with an unknown type', async () => {
