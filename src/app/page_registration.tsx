@@ -33,10 +33,11 @@ import { RecommendPopularView } from '../page/onboarding/recommend_popular_view'
 import { TagSelectionView } from '../page/onboarding/tag_selection_view';
 import { TargetPlaceholderPage } from '../page/placeholder/target_placeholder_page';
 import { RankingView } from '../page/ranking/ranking_view';
+import { SearchView } from '../page/search/search_view';
 import { SignInView } from '../page/sign_in/sign_in_view';
 import { SignUpView } from '../page/sign_up/sign_up_view';
 import { VersionUpdateView } from '../page/version_update/version_update_view';
-import { FYWebViewPlaceholder } from '../ui_components/fy_web_view/fy_web_view_placeholder';
+import { FYWebView } from '../ui_components/fy_web_view/fy_web_view';
 import type { PageOptions } from './navigation/page_registry';
 import type { PageRegistration } from './navigation/page_table';
 
@@ -90,8 +91,8 @@ export const pageRegistration: PageRegistration = {
   SettingsView: page(SettingsView),
   VersionInfoView: page(VersionInfoView),
   MyNotificationView: page(MyNotificationView),
-  FYWebView: page(FYWebViewPlaceholder),
-  SearchView: standIn(),
+  FYWebView: page(FYWebView),
+  SearchView: page(SearchView),
   SignUpView: page(SignUpView),
   CommentsView: page(CommentsView),
   CommentRepliesView: page(CommentRepliesView),
