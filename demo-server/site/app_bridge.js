@@ -5,10 +5,10 @@
 // Android application runs as script.
 (function () {
   if (window.ReactNativeWebView || window.parent === window) return;
-  var CHANNEL = 'fy-app-bridge';
-  var NAME = 'WebViewInterface';
+  let CHANNEL = 'fy-app-bridge';
+  let NAME = 'WebViewInterface';
   // Posts go to the application's origin only, where the browser tells it.
-  var appOrigin = (location.ancestorOrigins && location.ancestorOrigins[0]) || '*';
+  let appOrigin = (location.ancestorOrigins && location.ancestorOrigins[0]) || '*';
 
   function send(body) {
     body.channel = CHANNEL;
@@ -20,7 +20,7 @@
   }
 
   // The page may add its functions to the object or replace it; a replacement keeps postMessage.
-  var current = window[NAME] && typeof window[NAME] === 'object' ? window[NAME] : {};
+  let current = window[NAME] && typeof window[NAME] === 'object' ? window[NAME] : {};
   current.postMessage = post;
   Object.defineProperty(window, NAME, {
     configurable: true,
@@ -36,7 +36,7 @@
   });
 
   function canGoBack() {
-    var nav = window.navigation;
+    let nav = window.navigation;
     if (nav && typeof nav.canGoBack === 'boolean') return nav.canGoBack;
     return history.length > 1;
   }
@@ -46,9 +46,9 @@
   }
 
   ['pushState', 'replaceState'].forEach(function (name) {
-    var original = history[name];
+    let original = history[name];
     history[name] = function () {
-      var r = original.apply(this, arguments);
+      let r = original.apply(this, arguments);
       report();
       return r;
     };
@@ -63,26 +63,26 @@
   window.addEventListener('message', function (e) {
     if (e.source !== window.parent) return;
     if (appOrigin !== '*' && e.origin !== appOrigin) return;
-    var d = e.data;
+    let d = e.data;
     if (!d || typeof d !== 'object' || d.channel !== CHANNEL) return;
     if (d.kind === 'back') {
-      var nav = window.navigation;
+      let nav = window.navigation;
       if (nav && nav.canGoBack) nav.back();
       else history.back();
       return;
     }
-    var call = d.kind === 'call' && d.call;
+    let call = d.kind === 'call' && d.call;
     if (!call || typeof call.fn !== 'string') return;
     if (call.fn === 'setLocalStorage') {
       try {
         localStorage.setItem(String(call.key), JSON.stringify(call.value));
-      } catch (err) {
+      } catch {
         // Storage may be switched off; the page goes on without it.
       }
       return;
     }
-    var target = window[NAME];
-    var fn = target && target[call.fn];
+    let target = window[NAME];
+    let fn = target && target[call.fn];
     if (typeof fn !== 'function') return;
     if ('arg' in call) fn.call(target, call.arg);
     else fn.call(target);
