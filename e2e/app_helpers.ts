@@ -15,7 +15,7 @@ export interface FyTestHook {
   /** A preference's stored value, or null. */
   prefs(key: string): unknown;
   reports: { level: string; message: string }[];
-  appAnalytics: { kind: string; name?: string; value?: unknown }[];
+  appAnalytics: { kind: string; name?: string; value?: unknown; params?: unknown }[];
   flushProductAnalytics(): Promise<void>;
   deepLink(url: string): void;
   initialDeepLink(url: string | null): void;

@@ -74,7 +74,7 @@ function chapterText(w: Work, chapterId: number, title: string): string {
   const n = chapterId % 100;
   const paragraphs = [w.logline];
   for (let p = 0; p < 7; p++) {
-    const s = [0, 1, 2].map((k) => SENTENCES[(n * 5 + p * 3 + k * 7) % SENTENCES.length]);
+    const s = [0, 1, 2].map((k) => SENTENCES[(n * 5 + p * 3 + k * 5) % SENTENCES.length]);
     if (p === 3)
       s.unshift(`「${title.replace(/^第.+?章\s*/, '')}」這幾個字在心裡轉了一圈，最後還是沒有說出口。`);
     paragraphs.push(s.join(''));

@@ -5,10 +5,10 @@
 // Android application runs as script.
 (function () {
   if (window.ReactNativeWebView || window.parent === window) return;
-  let CHANNEL = 'fy-app-bridge';
-  let NAME = 'WebViewInterface';
+  const CHANNEL = 'fy-app-bridge';
+  const NAME = 'WebViewInterface';
   // Posts go to the application's origin only, where the browser tells it.
-  let appOrigin = (location.ancestorOrigins && location.ancestorOrigins[0]) || '*';
+  const appOrigin = (location.ancestorOrigins && location.ancestorOrigins[0]) || '*';
 
   function send(body) {
     body.channel = CHANNEL;
@@ -36,7 +36,7 @@
   });
 
   function canGoBack() {
-    let nav = window.navigation;
+    const nav = window.navigation;
     if (nav && typeof nav.canGoBack === 'boolean') return nav.canGoBack;
     return history.length > 1;
   }
@@ -46,9 +46,9 @@
   }
 
   ['pushState', 'replaceState'].forEach(function (name) {
-    let original = history[name];
+    const original = history[name];
     history[name] = function () {
-      let r = original.apply(this, arguments);
+      const r = original.apply(this, arguments);
       report();
       return r;
     };
@@ -63,15 +63,15 @@
   window.addEventListener('message', function (e) {
     if (e.source !== window.parent) return;
     if (appOrigin !== '*' && e.origin !== appOrigin) return;
-    let d = e.data;
+    const d = e.data;
     if (!d || typeof d !== 'object' || d.channel !== CHANNEL) return;
     if (d.kind === 'back') {
-      let nav = window.navigation;
+      const nav = window.navigation;
       if (nav && nav.canGoBack) nav.back();
       else history.back();
       return;
     }
-    let call = d.kind === 'call' && d.call;
+    const call = d.kind === 'call' && d.call;
     if (!call || typeof call.fn !== 'string') return;
     if (call.fn === 'setLocalStorage') {
       try {
@@ -81,8 +81,8 @@
       }
       return;
     }
-    let target = window[NAME];
-    let fn = target && target[call.fn];
+    const target = window[NAME];
+    const fn = target && target[call.fn];
     if (typeof fn !== 'function') return;
     if ('arg' in call) fn.call(target, call.arg);
     else fn.call(target);

@@ -2,12 +2,12 @@
 // bridge messages (any element with data-post posts its text as it stands), and the test panel
 // that shows what the application sent, the cookies and the history length.
 (function () {
-  let NAME = 'WebViewInterface';
-  let LANG_KEY = 'CHAPTER_CHINESE_PREFERENCE';
-  let got = { token: null, dark: null, userAgent: null, invalidated: 0, calls: [] };
+  const NAME = 'WebViewInterface';
+  const LANG_KEY = 'CHAPTER_CHINESE_PREFERENCE';
+  const got = { token: null, dark: null, userAgent: null, invalidated: 0, calls: [] };
   window.__fyPage = got;
 
-  let wvi = window[NAME] && typeof window[NAME] === 'object' ? window[NAME] : {};
+  const wvi = window[NAME] && typeof window[NAME] === 'object' ? window[NAME] : {};
   if (window[NAME] !== wvi) window[NAME] = wvi;
 
   function record(fn, arg) {
@@ -37,7 +37,7 @@
   }
 
   function post(text) {
-    let log = document.getElementById('bridge-posted');
+    const log = document.getElementById('bridge-posted');
     if (!inApp()) {
       if (log) log.textContent = '（不在 App 中：沒有可傳送的通道）';
       return;
@@ -48,7 +48,7 @@
   window.__fyPost = post;
 
   function text(id, value) {
-    let el = document.getElementById(id);
+    const el = document.getElementById(id);
     if (el) el.textContent = value;
   }
 
@@ -69,19 +69,19 @@
     text('bridge-calls', got.calls.join('\n'));
     text('page-cookies', document.cookie || '（無）');
     text('page-history', String(history.length));
-    let script = document.getElementById('script-label');
+    const script = document.getElementById('script-label');
     if (script) script.textContent = languageItem() === '"cn"' ? '简体中文' : '繁體中文';
   }
 
   document.addEventListener('click', function (e) {
-    let el = e.target && e.target.closest ? e.target.closest('[data-post]') : null;
+    const el = e.target && e.target.closest ? e.target.closest('[data-post]') : null;
     if (!el) return;
     e.preventDefault();
     post(el.getAttribute('data-post').replace('{{href}}', location.href));
   });
 
   document.addEventListener('submit', function (e) {
-    let form = e.target;
+    const form = e.target;
     if (!form || form.id !== 'bridge-custom') return;
     e.preventDefault();
     post(form.elements.message.value);

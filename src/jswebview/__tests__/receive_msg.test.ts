@@ -27,7 +27,7 @@ function fake(world: Partial<World> = {}) {
     ...world,
   };
   const effects: string[] = [];
-  const note = (line: string) => effects.push(line);
+  const note = (line: string) => void effects.push(line);
   const s: BridgeServices = {
     accessToken: async () => w.token,
     pageMayReceiveToken: () => w.pageOnPlatform,
