@@ -1,15 +1,15 @@
 // The ranking tab: the platform's charts page in a web view. A back bar shows while the page has
 // history; back never leaves the tab.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { stackPageIds } from '../../app/navigation/global_navigator';
-import { useSystemBack } from '../../app/navigation/use_system_back';
 import { FYAppBar } from '../../components/app_bar/fy_app_bar';
 import { Env } from '../../config/env';
 import { useFYTheme } from '../../config/theme/theme_context';
-import { JSWebView, type WebViewController } from '../../jswebview/js_web_view';
+import { JSWebView } from '../../jswebview/js_web_view';
+import { useWebViewBack } from '../../jswebview/use_web_view_back';
 
 export function RankingView() {
   const theme = useFYTheme();
@@ -17,13 +17,8 @@ export function RankingView() {
   // The configuration current when the page is made.
   const [address] = useState(() => `${Env._getEnvConfig().webBaseUrl}/charts?tab=MostViewed`);
   const [canGoBack, setCanGoBack] = useState(false);
-  const controller = useRef<WebViewController | null>(null);
-
-  const back = async () => {
-    const c = controller.current;
-    if (c && (await c.canGoBack())) await c.goBack();
-  };
-  useSystemBack(() => void back());
+  // With no history left, back does nothing: it never leaves the tab.
+  const { controller, back, onWebViewCreated } = useWebViewBack(() => undefined);
 
   const onUrlChange = async () => {
     const c = controller.current;
@@ -47,11 +42,7 @@ export function RankingView() {
       ]}
     >
       {navigatorCanPop || canGoBack ? <FYAppBar testID="ranking" onBack={() => void back()} /> : null}
-      <JSWebView
-        url={address}
-        onWebViewCreated={(c) => (controller.current = c)}
-        onUrlChange={() => void onUrlChange()}
-      />
+      <JSWebView url={address} onWebViewCreated={onWebViewCreated} onUrlChange={() => void onUrlChange()} />
     </View>
   );
 }

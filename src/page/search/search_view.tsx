@@ -1,15 +1,15 @@
 // The search page: the platform's search in a web view. Its title shows only on the search page
 // itself; back walks the page's history first, close leaves at once.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageRoute } from '../../app/navigation/page_route_context';
-import { useSystemBack } from '../../app/navigation/use_system_back';
 import { FYAppBar } from '../../components/app_bar/fy_app_bar';
 import { Env } from '../../config/env';
 import { useFYTheme } from '../../config/theme/theme_context';
-import { JSWebView, type WebViewController } from '../../jswebview/js_web_view';
+import { JSWebView } from '../../jswebview/js_web_view';
+import { useWebViewBack } from '../../jswebview/use_web_view_back';
 import { I18n } from '../../localization/i18n';
 
 export function SearchView() {
@@ -18,15 +18,8 @@ export function SearchView() {
   const insets = useSafeAreaInsets();
   const [address] = useState(() => `${Env._getEnvConfig().webBaseUrl}/search`);
   const [title, setTitle] = useState('');
-  const controller = useRef<WebViewController | null>(null);
-
-  const back = async () => {
-    const c = controller.current;
-    if (c && (await c.canGoBack())) await c.goBack();
-    // Closes the page if it is still there.
-    else route.pop();
-  };
-  useSystemBack(() => void back());
+  // With no history left, the page closes (if it is still there).
+  const { controller, back, onWebViewCreated } = useWebViewBack(() => route.pop());
 
   const onUrlChange = async () => {
     const c = controller.current;
@@ -52,11 +45,7 @@ export function SearchView() {
           { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
         ]}
       >
-        <JSWebView
-          url={address}
-          onWebViewCreated={(c) => (controller.current = c)}
-          onUrlChange={() => void onUrlChange()}
-        />
+        <JSWebView url={address} onWebViewCreated={onWebViewCreated} onUrlChange={() => void onUrlChange()} />
       </View>
     </View>
   );

@@ -1,28 +1,20 @@
 // The reading page: one platform web page under an app bar. Back walks the page's own history
 // first; close leaves at once.
-import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageRoute } from '../../app/navigation/page_route_context';
 import type { PageParamList } from '../../app/navigation/page_table';
-import { useSystemBack } from '../../app/navigation/use_system_back';
 import { FYAppBar } from '../../components/app_bar/fy_app_bar';
 import { useFYTheme } from '../../config/theme/theme_context';
-import { JSWebView, type WebViewController } from '../../jswebview/js_web_view';
+import { JSWebView } from '../../jswebview/js_web_view';
+import { useWebViewBack } from '../../jswebview/use_web_view_back';
 
 export function FYWebView({ url, title }: PageParamList['FYWebView']) {
   const theme = useFYTheme();
   const route = usePageRoute();
   const insets = useSafeAreaInsets();
-  const controller = useRef<WebViewController | null>(null);
-
-  const back = useCallback(async () => {
-    const c = controller.current;
-    if (c && (await c.canGoBack())) await c.goBack();
-    else route.pop();
-  }, [route]);
-  useSystemBack(() => void back());
+  const { back, onWebViewCreated } = useWebViewBack(() => route.pop());
 
   return (
     <View
@@ -36,7 +28,7 @@ export function FYWebView({ url, title }: PageParamList['FYWebView']) {
           { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
         ]}
       >
-        <JSWebView url={url} onWebViewCreated={(c) => (controller.current = c)} />
+        <JSWebView url={url} onWebViewCreated={onWebViewCreated} />
       </View>
     </View>
   );
