@@ -1,7 +1,8 @@
 // The stand-in web site: a page for every address the application opens (works, chapters, search,
 // charts, campaigns, themes, reading tickets, legal pages, announcements, contests, members, the
-// creator and account sites), each with the bridge script and the test panel. Links between pages
-// build a real history. Its script and styles are served here too.
+// creator site; the account site's pages are the e-mail and account-site routes'), each with the
+// bridge script and the test panel. Links between pages build a real history. Its script and
+// styles are served here too.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -411,16 +412,6 @@ const PAGES: [string, Builder][] = [
   [
     '/creator/comments/*',
     () => ({ title: '留言管理', body: '<h1>留言管理</h1><p class="muted">目前沒有需要處理的留言。</p>' }),
-  ],
-  [
-    '/account/password/forgot',
-    () => ({
-      title: '忘記密碼',
-      body:
-        '<h1>忘記密碼</h1><p>請輸入註冊時使用的電子郵件，我們會寄送重設密碼的連結給你。</p>' +
-        '<form class="search" onsubmit="event.preventDefault();this.nextElementSibling.hidden=false"><input type="email" aria-label="電子郵件" placeholder="電子郵件"><button type="submit">寄送</button></form>' +
-        '<p class="muted" hidden>若此電子郵件已註冊，你將在幾分鐘內收到信件。</p>',
-    }),
   ],
   [
     '/shop',

@@ -1,12 +1,14 @@
 // The app bar of the pages that show a web page: a back button, a title and a close action, in the
 // page's background colour.
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { AppIcons } from '../../const/app_icons';
+import { BtnPressable } from '../button/btn_pressable';
 import { AppIcon } from '../icon/app_icon';
+import { withOpacity } from '../style/box_shadow';
 import { FYText } from '../text/fy_text';
 
 export interface FYAppBarProps {
@@ -32,15 +34,14 @@ function BarButton({
 }) {
   const theme = useFYTheme();
   return (
-    <Pressable
+    <BtnPressable
       testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      hitSlop={4}
-      style={({ pressed }) => [styles.button, pressed && { backgroundColor: theme.neutral.step2 }]}
+      onPressed={onPress}
+      rippleColor={withOpacity(theme.neutral.step8, 0.12)}
+      style={styles.button}
     >
       <AppIcon codePoint={codePoint} size={24} color={theme.neutral.step8} />
-    </Pressable>
+    </BtnPressable>
   );
 }
 
@@ -86,5 +87,12 @@ const styles = StyleSheet.create({
   // Centred on the whole bar, clear of the buttons on both sides.
   centred: { left: HEIGHT, right: HEIGHT, alignItems: 'center' },
   actions: { marginLeft: 'auto', height: HEIGHT, justifyContent: 'center', paddingRight: 4, zIndex: 1 },
-  button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
