@@ -117,7 +117,7 @@ test('a reader without an account: cookies, the calls on every page, and each me
   expect((await popup).url().startsWith(`${web}/blog`), 'the outside page');
   await post(chapter, { type: 'goToAppLogin', params: { redirectUri: `${web}/chapter/100101` } });
   await waitForStack(page, ['NavigationView', 'FYWebView', 'SignInView']);
-  await page.getByTestId('sign-in-view-back').click();
+  await page.getByTestId('sign-in-title-bar-back').click();
   await post(chapter, { type: 'goToMyNovel' });
   await waitForStack(page, ['NavigationView', 'FYWebView', 'CollectionsView']);
 });
