@@ -6,10 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { AppIcons } from '../../const/app_icons';
-import { BtnPressable } from '../button/btn_pressable';
-import { AppIcon } from '../icon/app_icon';
-import { withOpacity } from '../style/box_shadow';
 import { FYText } from '../text/fy_text';
+import { BarIconButton } from './bar_icon_button';
 
 export interface FYAppBarProps {
   /** Prefix of the test ids: `<id>-app-bar`, `<id>-back`, `<id>-title`, `<id>-close`. */
@@ -23,28 +21,6 @@ export interface FYAppBarProps {
 
 const HEIGHT = 56;
 
-function BarButton({
-  testID,
-  codePoint,
-  onPress,
-}: {
-  testID: string;
-  codePoint: number;
-  onPress: () => void;
-}) {
-  const theme = useFYTheme();
-  return (
-    <BtnPressable
-      testID={testID}
-      onPressed={onPress}
-      rippleColor={withOpacity(theme.neutral.step8, 0.12)}
-      style={styles.button}
-    >
-      <AppIcon codePoint={codePoint} size={24} color={theme.neutral.step8} />
-    </BtnPressable>
-  );
-}
-
 export const FYAppBar = memo(function FYAppBar({
   testID,
   onBack,
@@ -56,7 +32,7 @@ export const FYAppBar = memo(function FYAppBar({
   return (
     <View testID={`${testID}-app-bar`} style={[styles.bar, { backgroundColor: theme.neutral.step0 }]}>
       <View style={styles.leading}>
-        <BarButton testID={`${testID}-back`} codePoint={AppIcons.back} onPress={onBack} />
+        <BarIconButton testID={`${testID}-back`} codePoint={AppIcons.back} onPress={onBack} />
       </View>
       {title !== undefined ? (
         <View style={[styles.middle, centerTitle ? styles.centred : styles.start]} pointerEvents="none">
@@ -71,7 +47,7 @@ export const FYAppBar = memo(function FYAppBar({
       ) : null}
       {onClose ? (
         <View style={styles.actions}>
-          <BarButton testID={`${testID}-close`} codePoint={AppIcons.close} onPress={onClose} />
+          <BarIconButton testID={`${testID}-close`} codePoint={AppIcons.close} onPress={onClose} />
         </View>
       ) : null}
     </View>
@@ -87,12 +63,4 @@ const styles = StyleSheet.create({
   // Centred on the whole bar, clear of the buttons on both sides.
   centred: { left: HEIGHT, right: HEIGHT, alignItems: 'center' },
   actions: { marginLeft: 'auto', height: HEIGHT, justifyContent: 'center', paddingRight: 4, zIndex: 1 },
-  button: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
