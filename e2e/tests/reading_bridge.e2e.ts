@@ -131,12 +131,11 @@ test('a member: the session cookie and token, the comments, the account centre a
 
   await post(frame, { type: 'openCommentDialog', params: { collectionId: 1001, chapterId: 100101 } });
   await waitForStack(page, ['NavigationView', 'FYWebView', 'CommentsView']);
-  expectEqual(
-    await page.getByTestId('CommentsView-arg-chapterId').textContent(),
-    'chapterId: 100101',
-    'the chapter',
+  await eventually(
+    async () => (await log(t)).some((r) => r.path === '/v1/work/chapter/100101/comments'),
+    "the chapter's comments asked for",
   );
-  await page.getByTestId('CommentsView-back').click();
+  await page.getByTestId('comments-close').click();
 
   await post(frame, { type: 'goToRedeem', params: { tab: 'uniticket' } });
   await waitForStack(page, ['NavigationView', 'FYWebView', 'MyAccountCenterView']);
