@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { db, findChapter, findMember, findWork, type DemoDb, type Work } from '../db/demo_db';
-import { ANNOUNCEMENTS, GENRES } from '../db/fixtures';
+import { GENRES } from '../db/fixtures';
 import { esc, postAttr, sitePage, type SitePage } from '../site/site_layout';
 import type { WebRoutes } from './route_context';
 
@@ -33,6 +33,17 @@ function cached(file: string): Buffer {
 }
 
 const chaptersOf = (w: Work) => w.chapters;
+
+/** The platform's announcements, newest first: the seeded notices that name one. */
+function announcements(d: DemoDb): { id: number; type: string; headline: string; body: string }[] {
+  const byId = new Map<number, { id: number; type: string; headline: string; body: string }>();
+  for (const n of d.members.flatMap((m) => m.notifications)) {
+    const id = n.data?.announcementId;
+    if (typeof id === 'number' && !byId.has(id))
+      byId.set(id, { id, type: n.type, headline: n.headline, body: n.body });
+  }
+  return [...byId.values()].sort((a, b) => b.id - a.id);
+}
 const genreName = (id: number) => GENRES.find((g) => g.id === id)?.name ?? '';
 
 function workRow(w: Work, rank?: number): string {
@@ -156,10 +167,11 @@ const PAGES: [string, Builder][] = [
         '<ul class="chips"><li><a href="/charts?tab=MostViewed">排行榜</a></li><li><a href="/search">找書</a></li>' +
         '<li><a href="/uniticket">閱讀券</a></li><li><a href="/theme">主題書單</a></li><li><a href="/candidates">徵文比賽</a></li></ul>' +
         '<h2>最新公告</h2><ul class="list">' +
-        ANNOUNCEMENTS.slice(0, 4)
+        announcements(d)
+          .slice(0, 4)
           .map(
-            (a, i) =>
-              `<li><a href="#" ${postAttr({ type: 'handleWebview', params: { url: `{{origin}}/announce/${3001 + i}` } })}>${esc(a.headline)}</a></li>`,
+            (a) =>
+              `<li><a href="#" ${postAttr({ type: 'handleWebview', params: { url: `{{origin}}/announce/${a.id}` } })}>${esc(a.headline)}</a></li>`,
           )
           .join('') +
         '</ul><h2>新書上架</h2>' +
@@ -349,8 +361,8 @@ const PAGES: [string, Builder][] = [
   ]),
   [
     '/announce/:id',
-    ({ params }) => {
-      const a = ANNOUNCEMENTS[Number(params.id) - 3001];
+    ({ d, params }) => {
+      const a = announcements(d).find((x) => x.id === Number(params.id));
       if (!a) return null;
       return {
         title: a.headline,
