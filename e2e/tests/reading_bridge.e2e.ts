@@ -2,6 +2,7 @@
 // message type for a reader without an account and for a member, bad messages and a foreign page.
 import { expect, expectEqual, eventually, test } from '../harness';
 import { hook, kit, log, memberStorage, readingPageFrame, seed, stack, waitForStack } from '../app_helpers';
+import { selectedTab } from '../account_center_helpers';
 import { follow, languageItem, openReading, pageReady, pageRecord, post } from '../reading_helpers';
 
 const reportsOf = (page: import('playwright-core').Page) =>
@@ -139,12 +140,8 @@ test('a member: the session cookie and token, the comments, the account centre a
 
   await post(frame, { type: 'goToRedeem', params: { tab: 'uniticket' } });
   await waitForStack(page, ['NavigationView', 'FYWebView', 'MyAccountCenterView']);
-  expectEqual(
-    await page.getByTestId('MyAccountCenterView-arg-defaultTab').textContent(),
-    'defaultTab: AccountCenterTab.readingTicketHistory',
-    'the reading-ticket history',
-  );
-  await page.getByTestId('MyAccountCenterView-back').click();
+  await eventually(async () => (await selectedTab(page)) === 2, 'the reading-ticket history');
+  await page.getByTestId('account-center-app-bar-back').click();
 
   await post(frame, { type: 'handleWebview', params: { url: `${t.demo.urls.web}/announce/3001` } });
   await waitForStack(page, ['NavigationView', 'FYWebView', 'FYWebView'], 'a second reading page');
