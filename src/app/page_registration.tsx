@@ -19,6 +19,7 @@ import { CommentsView } from '../page/comments/comments_view';
 import { ErrorView } from '../page/error/error_view';
 import { FindGenresView } from '../page/find_genres/find_genres_view';
 import { HomeView } from '../page/home/home_view';
+import { IapView } from '../page/iap/iap_view';
 import * as launchFlow from '../page/launch/launch_flow';
 import { LaunchView } from '../page/launch/launch_view';
 import { MailUnverifyInformView } from '../page/mail_unverify_inform/mail_unverify_inform_view';
@@ -82,7 +83,7 @@ export const pageRegistration: PageRegistration = {
   RankingView: page(RankingView),
   AccountView: page(AccountView),
   MyAccountCenterView: standIn(),
-  IapView: standIn(),
+  IapView: page(IapView),
   FPointDepositView: standIn(),
   MeSettingsView: page(MeSettingsView),
   SettingsView: page(SettingsView),

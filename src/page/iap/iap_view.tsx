@@ -1,0 +1,143 @@
+// The purchase page: the store's point products, a purchase with its progress cards and its outcome.
+// The body follows only the loading states, so a purchase in progress never replaces the list.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { popPage, pushRoute } from '../../app/navigation/global_navigator';
+import { usePageRoute } from '../../app/navigation/page_route_context';
+import { TitleAppBar } from '../../components/app_bar/title_app_bar';
+import { ErrorCard } from '../../components/card/error_card';
+import { dialogOptions, showDialog } from '../../components/dialog/show_dialog';
+import { FYSvg } from '../../components/image/fy_svg';
+import { FYLottie } from '../../components/lottie/fy_lottie';
+import { Space } from '../../components/space/space';
+import { FYText } from '../../components/text/fy_text';
+import { FYFont, FYTextStyle, SpaceSize } from '../../config/theme/fy_font';
+import { useFYTheme } from '../../config/theme/theme_context';
+import { I18n } from '../../localization/i18n';
+import type { StoreProductDetails } from '../../platform/store_billing_port';
+import { useBloc } from '../../provider/core/hooks';
+import { FYImage } from '../../utils/fy_image';
+import { IapBloc } from './bloc/iap_bloc';
+import { IapPageStarted, IapPurchaseStarted } from './bloc/iap_event';
+import {
+  IapError,
+  IapPending,
+  IapPurchased,
+  IapRedeemSuccess,
+  IapRequestFailed,
+  IapUnderRepair,
+  Initial,
+  Loaded,
+  Loading,
+  type IapState,
+} from './bloc/iap_state';
+import { FPointDepositDialogView } from './deposit_dialog_view';
+import { IapProductCard } from './iap_product_card';
+
+const isBodyState = (s: IapState) =>
+  s instanceof Initial || s instanceof Loading || s instanceof Loaded || s instanceof IapUnderRepair;
+
+// Neither a tap outside nor the back button closes them.
+const cardOptions = { barrierDismissible: false, backDismissible: false } as const;
+
+export function IapView({ onPurchased }: { onPurchased: () => void }) {
+  const theme = useFYTheme();
+  const route = usePageRoute();
+  const insets = useSafeAreaInsets();
+  const [bloc] = useBloc(() => new IapBloc());
+  const [body, setBody] = useState<IapState>(() => bloc.state);
+  /** The open progress card's route. */
+  const progress = useRef<string | null>(null);
+  const latest = useRef({ onPurchased, route });
+  latest.current = { onPurchased, route };
+
+  useEffect(() => {
+    const closeProgress = () => {
+      if (progress.current) popPage(progress.current);
+      progress.current = null;
+    };
+    const openProgress = (title: string) => {
+      progress.current =
+        pushRoute(<FPointDepositDialogView title={title} />, {
+          ...dialogOptions(cardOptions),
+          name: 'FPointDepositDialogView',
+        }).id ?? null;
+    };
+    const leave = () => latest.current.route.pop();
+    const react = (s: IapState) => {
+      if (isBodyState(s)) setBody(s);
+      closeProgress();
+      if (s instanceof IapPending) openProgress(I18n.buyFPointLoading);
+      else if (s instanceof IapPurchased) openProgress(I18n.buyFPointDepositing);
+      else if (s instanceof IapRedeemSuccess) {
+        void showDialog(<FPointDepositDialogView title={I18n.buyFPointFinish} />, {
+          ...cardOptions,
+          name: 'FPointDepositDialogView',
+        }).then(() => {
+          progress.current = null;
+          latest.current.onPurchased();
+          leave();
+        });
+      } else if (s instanceof IapError) {
+        void ErrorCard.of({
+          title: I18n.iapDialogErrorTitle,
+          content: I18n.iapDialogErrorContent,
+          buttonText: I18n.iapDialogErrorBtnText,
+          onPressed: leave,
+          errorType: 'custom',
+          requestId: '',
+        }).show();
+      } else if (s instanceof IapRequestFailed) void ErrorCard.fromError(s.error, leave).show();
+    };
+    const unsubscribe = bloc.subscribe(react);
+    void bloc.add(new IapPageStarted());
+    return () => {
+      unsubscribe();
+      closeProgress();
+    };
+  }, [bloc]);
+
+  const buy = (details: StoreProductDetails) => void bloc.add(new IapPurchaseStarted(details));
+
+  return (
+    <View testID="iap-view" style={[styles.page, { backgroundColor: theme.neutral.step0, paddingTop: insets.top }]}>
+      <TitleAppBar testID="iap-app-bar" title={I18n.iapTitle} onBack={() => route.pop()} />
+      {body instanceof Loading ? (
+        <View testID="iap-loading" style={styles.centre}>
+          <FYLottie path={FYImage.lottie('redeem-fpoint')} style={styles.animation} />
+          <FYText style={FYTextStyle.style(FYFont.body, theme.neutral.step6)}>{I18n.iapLoading}</FYText>
+        </View>
+      ) : body instanceof Loaded ? (
+        <ScrollView testID="iap-products" contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}>
+          <FYText testID="iap-heading" style={FYTextStyle.style(FYFont.title16, theme.neutral.step9)}>
+            {I18n.buyFPoint}
+          </FYText>
+          {body.products.map((p) => (
+            <View key={p.platformProductId}>
+              <Space size={SpaceSize.sp3} />
+              <IapProductCard product={p} onBuy={buy} />
+            </View>
+          ))}
+        </ScrollView>
+      ) : (
+        <View testID="iap-under-repair" style={styles.centre}>
+          <FYSvg path={FYImage.svg('pic_under_repair')} width={200} height={200} />
+          <Space size={SpaceSize.sp3} />
+          <FYText style={[styles.text, FYTextStyle.style(FYFont.body, theme.neutral.step6)]}>
+            {I18n.iapMaintenance}
+          </FYText>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  animation: { width: 200, height: 200 },
+  list: { padding: 16 },
+  text: { textAlign: 'center' },
+});
