@@ -36,7 +36,10 @@ function connect(): Promise<boolean> {
 
 function errorOf(e: unknown): StoreError {
   const code = (e as { code?: unknown } | null)?.code;
-  return { code: typeof code === 'string' ? code : 'unknown', message: e instanceof Error ? e.message : String(e) };
+  return {
+    code: typeof code === 'string' ? code : 'unknown',
+    message: e instanceof Error ? e.message : String(e),
+  };
 }
 
 // The order id is the transaction id on Play; pending purchases wait for completion only once paid.

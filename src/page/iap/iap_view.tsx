@@ -1,6 +1,6 @@
 // The purchase page: the store's point products, a purchase with its progress cards and its outcome.
 // The body follows only the loading states, so a purchase in progress never replaces the list.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -51,7 +51,9 @@ export function IapView({ onPurchased }: { onPurchased: () => void }) {
   /** The open progress card's route. */
   const progress = useRef<string | null>(null);
   const latest = useRef({ onPurchased, route });
-  latest.current = { onPurchased, route };
+  useLayoutEffect(() => {
+    latest.current = { onPurchased, route };
+  });
 
   useEffect(() => {
     const closeProgress = () => {
@@ -102,7 +104,10 @@ export function IapView({ onPurchased }: { onPurchased: () => void }) {
   const buy = (details: StoreProductDetails) => void bloc.add(new IapPurchaseStarted(details));
 
   return (
-    <View testID="iap-view" style={[styles.page, { backgroundColor: theme.neutral.step0, paddingTop: insets.top }]}>
+    <View
+      testID="iap-view"
+      style={[styles.page, { backgroundColor: theme.neutral.step0, paddingTop: insets.top }]}
+    >
       <TitleAppBar testID="iap-app-bar" title={I18n.iapTitle} onBack={() => route.pop()} />
       {body instanceof Loading ? (
         <View testID="iap-loading" style={styles.centre}>
@@ -110,7 +115,10 @@ export function IapView({ onPurchased }: { onPurchased: () => void }) {
           <FYText style={FYTextStyle.style(FYFont.body, theme.neutral.step6)}>{I18n.iapLoading}</FYText>
         </View>
       ) : body instanceof Loaded ? (
-        <ScrollView testID="iap-products" contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}>
+        <ScrollView
+          testID="iap-products"
+          contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
+        >
           <FYText testID="iap-heading" style={FYTextStyle.style(FYFont.title16, theme.neutral.step9)}>
             {I18n.buyFPoint}
           </FYText>

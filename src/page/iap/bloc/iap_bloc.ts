@@ -103,7 +103,11 @@ export class IapBloc extends Bloc<IapEvent, IapState> {
     }
     const answer = await this.store
       .queryProductDetails(new Set(products.map((p) => p.platformProductId)))
-      .catch((err: unknown) => ({ details: [], notFoundIds: [], error: { code: 'query', message: errorText(err) } }));
+      .catch((err: unknown) => ({
+        details: [],
+        notFoundIds: [],
+        error: { code: 'query', message: errorText(err) },
+      }));
     if (answer.error || answer.details.length === 0) {
       emit(new IapUnderRepair());
       return;
@@ -111,7 +115,10 @@ export class IapBloc extends Bloc<IapEvent, IapState> {
     const notFound = new Set(answer.notFoundIds);
     const found = products
       .filter((p) => !notFound.has(p.platformProductId))
-      .map((p) => ({ ...p, productDetails: answer.details.find((d) => d.id === p.platformProductId) ?? null }));
+      .map((p) => ({
+        ...p,
+        productDetails: answer.details.find((d) => d.id === p.platformProductId) ?? null,
+      }));
     found.sort((a, b) => a.highlight - b.highlight);
     emit(new Loaded(found));
   }
