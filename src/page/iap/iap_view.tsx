@@ -4,11 +4,10 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { popPage, pushRoute } from '../../app/navigation/global_navigator';
 import { usePageRoute } from '../../app/navigation/page_route_context';
 import { TitleAppBar } from '../../components/app_bar/title_app_bar';
 import { ErrorCard } from '../../components/card/error_card';
-import { dialogOptions, showDialog } from '../../components/dialog/show_dialog';
+import { showDialog } from '../../components/dialog/show_dialog';
 import { FYSvg } from '../../components/image/fy_svg';
 import { FYLottie } from '../../components/lottie/fy_lottie';
 import { Space } from '../../components/space/space';
@@ -36,6 +35,32 @@ import {
 import { FPointDepositDialogView } from './deposit_dialog_view';
 import { IapProductCard } from './iap_product_card';
 
+/**
+ * Closes a progress card once it is on the stack: a state can follow the one that opened the card
+ * before the navigator has shown it.
+ */
+class CardHandle {
+  private closed = false;
+  private pop: (() => void) | null = null;
+
+  attach(pop: () => void): void {
+    this.pop = pop;
+    if (this.closed) pop();
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.pop?.();
+  }
+}
+
+function ProgressCard({ title, handle }: { title: string; handle: CardHandle }) {
+  const route = usePageRoute();
+  useEffect(() => handle.attach(() => route.pop()), [handle, route]);
+  return <FPointDepositDialogView title={title} />;
+}
+
 const isBodyState = (s: IapState) =>
   s instanceof Initial || s instanceof Loading || s instanceof Loaded || s instanceof IapUnderRepair;
 
@@ -48,8 +73,8 @@ export function IapView({ onPurchased }: { onPurchased: () => void }) {
   const insets = useSafeAreaInsets();
   const [bloc] = useBloc(() => new IapBloc());
   const [body, setBody] = useState<IapState>(() => bloc.state);
-  /** The open progress card's route. */
-  const progress = useRef<string | null>(null);
+  /** The open progress card. */
+  const progress = useRef<CardHandle | null>(null);
   const latest = useRef({ onPurchased, route });
   useLayoutEffect(() => {
     latest.current = { onPurchased, route };
@@ -57,15 +82,16 @@ export function IapView({ onPurchased }: { onPurchased: () => void }) {
 
   useEffect(() => {
     const closeProgress = () => {
-      if (progress.current) popPage(progress.current);
+      progress.current?.close();
       progress.current = null;
     };
     const openProgress = (title: string) => {
-      progress.current =
-        pushRoute(<FPointDepositDialogView title={title} />, {
-          ...dialogOptions(cardOptions),
-          name: 'FPointDepositDialogView',
-        }).id ?? null;
+      const handle = new CardHandle();
+      progress.current = handle;
+      void showDialog(<ProgressCard title={title} handle={handle} />, {
+        ...cardOptions,
+        name: 'FPointDepositDialogView',
+      });
     };
     const leave = () => latest.current.route.pop();
     const react = (s: IapState) => {
