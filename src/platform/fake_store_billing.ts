@@ -192,11 +192,14 @@ export class FakeStoreBilling implements StoreBilling {
     const sub: Subscriber = { onUpdates, onError, onDone };
     if (this.dead) return () => undefined;
     this.subscribers.add(sub);
-    // What was paid and never completed comes again, as the real store does.
-    this.later(() => {
-      const kept = this.uncompleted();
-      if (kept.length > 0 && this.subscribers.has(sub)) onUpdates(kept);
-    });
+    // What was paid and never completed by now comes again, as the real store does.
+    const kept = this.uncompleted();
+    if (kept.length > 0)
+      this.later(() => {
+        const still = new Set(this.uncompleted().map((u) => u.verificationData));
+        const again = kept.filter((u) => still.has(u.verificationData));
+        if (again.length > 0 && this.subscribers.has(sub)) onUpdates(again);
+      });
     return () => void this.subscribers.delete(sub);
   }
 

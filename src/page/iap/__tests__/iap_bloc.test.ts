@@ -286,6 +286,20 @@ describe('buying', () => {
     b.close();
   });
 
+  test('the same purchase delivered twice at once is confirmed once', async () => {
+    await started();
+    states = [];
+    const u: PurchaseUpdate = {
+      purchaseId: 'GPA.9',
+      productId: 'p_300',
+      status: 'purchased',
+      verificationData: 'tok-9',
+      pendingCompletePurchase: true,
+    };
+    await Promise.all([bloc.add(new IapPurchaseUpdated([u])), bloc.add(new IapPurchaseUpdated([u]))]);
+    expect([names(), verifies().length, await stored()]).toEqual([['IapPurchased', 'IapRedeemSuccess'], 1, []]);
+  });
+
   test('a completion that fails leaves the purchase with the store; the success still shows', async () => {
     store.failCompletions = 1;
     await buy('purchased');

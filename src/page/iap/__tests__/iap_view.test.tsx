@@ -11,7 +11,8 @@ import { storeBilling } from '../../../platform/store_billing';
 import { splitDescription } from '../iap_product_card';
 
 jest.setTimeout(20000);
-const store = storeBilling as FakeStoreBilling;
+// The Jest set-up puts the fake store in place of the Android one.
+const store = storeBilling as unknown as FakeStoreBilling;
 const VERIFY = '/v2/members/me/redeemByGoogle';
 let backend: FakeBackend;
 

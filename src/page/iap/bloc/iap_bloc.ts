@@ -52,6 +52,8 @@ function describe(u: PurchaseUpdate): string {
 
 export class IapBloc extends Bloc<IapEvent, IapState> {
   private subscription: (() => void) | null = null;
+  /** Purchase tokens being handled: the store may deliver one purchase twice. */
+  private readonly handling = new Set<string>();
 
   constructor(
     private readonly store: StoreBilling = storeBilling,
@@ -141,7 +143,13 @@ export class IapBloc extends Bloc<IapEvent, IapState> {
           emit(new IapPending());
           break;
         case 'purchased':
-          await this.purchased(u, emit);
+          if (this.handling.has(u.verificationData)) break;
+          this.handling.add(u.verificationData);
+          try {
+            await this.purchased(u, emit);
+          } finally {
+            this.handling.delete(u.verificationData);
+          }
           break;
         case 'error':
           emit(new IapError(`${describe(u)}.${stamp(this.now())}`));
