@@ -263,43 +263,32 @@ async function everyKillPoint(
   return points;
 }
 
-test('a purchase killed at every step: credited once after the restart, nothing left', async () => {
-  const points = await everyKillPoint(
-    async () => [],
-    (app) => visitPage(app, true),
-    // The one purchase the store made, completed or not.
-    (app) => [...app.store.uncompleted(), ...app.store.completed].map((u) => u.verificationData),
-  );
-  expect(points).toEqual([
-    'store delivers',
-    `write ${LIST_KEY}`,
-    'request sent',
-    'answer received',
-    `write ${LIST_KEY}`,
-    'store completes',
-    'store completed',
-  ]);
-});
-
-test('a purchase whose confirmation fails, killed at every step: credited once after the restart', async () => {
-  const points = await everyKillPoint(
-    async () => {
-      await demo.control('POST', '/__control/iap/fail-next', { status: 500 });
-      return [];
-    },
-    (app) => visitPage(app, true),
-    (app) => [...app.store.uncompleted(), ...app.store.completed].map((u) => u.verificationData),
-  );
-  expect(points).toEqual([
-    'store delivers',
-    `write ${LIST_KEY}`,
-    'request sent',
-    'answer received',
-    `write ${LIST_KEY}`,
-    'store completes',
-    'store completed',
-  ]);
-});
+test.each([
+  ['confirmed', async () => undefined],
+  ['refused with a 500', () => demo.control('POST', '/__control/iap/fail-next', { status: 500 })],
+])(
+  'a purchase %s, killed at every step: credited once after the restart, nothing left',
+  async (_n, backEnd) => {
+    const points = await everyKillPoint(
+      async () => {
+        await backEnd();
+        return [];
+      },
+      (app) => visitPage(app, true),
+      // The one purchase the store made, completed or not.
+      (app) => [...app.store.uncompleted(), ...app.store.completed].map((u) => u.verificationData),
+    );
+    expect(points).toEqual([
+      'store delivers',
+      `write ${LIST_KEY}`,
+      'request sent',
+      'answer received',
+      `write ${LIST_KEY}`,
+      'store completes',
+      'store completed',
+    ]);
+  },
+);
 
 test.each([
   ['the page start', (app: App) => visitPage(app)],

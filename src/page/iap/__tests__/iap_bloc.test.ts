@@ -297,7 +297,11 @@ describe('buying', () => {
       pendingCompletePurchase: true,
     };
     await Promise.all([bloc.add(new IapPurchaseUpdated([u])), bloc.add(new IapPurchaseUpdated([u]))]);
-    expect([names(), verifies().length, await stored()]).toEqual([['IapPurchased', 'IapRedeemSuccess'], 1, []]);
+    expect([names(), verifies().length, await stored()]).toEqual([
+      ['IapPurchased', 'IapRedeemSuccess'],
+      1,
+      [],
+    ]);
   });
 
   test('a completion that fails leaves the purchase with the store; the success still shows', async () => {
