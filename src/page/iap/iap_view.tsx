@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageRoute } from '../../app/navigation/page_route_context';
-import { TitleAppBar } from '../../components/app_bar/title_app_bar';
+import { TitleBar } from '../../components/app_bar/title_bar';
 import { ErrorCard } from '../../components/card/error_card';
 import { showDialog } from '../../components/dialog/show_dialog';
 import { FYSvg } from '../../components/image/fy_svg';
@@ -130,11 +130,8 @@ export function IapView({ onPurchased }: { onPurchased: () => void }) {
   const buy = (details: StoreProductDetails) => void bloc.add(new IapPurchaseStarted(details));
 
   return (
-    <View
-      testID="iap-view"
-      style={[styles.page, { backgroundColor: theme.neutral.step0, paddingTop: insets.top }]}
-    >
-      <TitleAppBar testID="iap-app-bar" title={I18n.iapTitle} onBack={() => route.pop()} />
+    <View testID="iap-view" style={[styles.page, { backgroundColor: theme.neutral.step0 }]}>
+      <TitleBar testID="iap-app-bar" title={I18n.iapTitle} onBack={() => route.pop()} leadingTitle />
       {body instanceof Loading ? (
         <View testID="iap-loading" style={styles.centre}>
           <FYLottie path={FYImage.lottie('redeem-fpoint')} style={styles.animation} />
