@@ -29,7 +29,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     },
     web: { bundler: 'metro', output: 'single', name: 'FY Reader' },
-    plugins: ['expo-font', 'expo-secure-store', 'expo-sqlite', 'expo-localization', 'expo-web-browser'],
+    plugins: [
+      'expo-font',
+      'expo-secure-store',
+      'expo-sqlite',
+      'expo-localization',
+      'expo-web-browser',
+      'expo-iap',
+    ],
     extra: { settings },
   };
 };

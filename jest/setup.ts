@@ -73,3 +73,9 @@ jest.mock('@react-native-cookies/cookies', () => {
 require('../src/network/http_client_factory').HttpClientFactory.setTransport(
   require('../test/contract/fake_backend').offlineTransport,
 );
+
+// The store has no native half under Jest: the fake store, over storage in memory.
+jest.mock('../src/platform/store_billing', () => {
+  const { FakeStoreBilling, memoryStoreStorage } = require('../src/platform/fake_store_billing');
+  return { storeBilling: new FakeStoreBilling(memoryStoreStorage()), storeSharedStoragePrefix: null };
+});

@@ -419,11 +419,25 @@ export const REPLIES = [
 
 export const GIFTS = ['小花束', '熱咖啡', '加油棒', '金色鋼筆'];
 
-export const PRODUCTS: { points: number; bonus: number; price: number; description: string }[] = [
-  { points: 60, bonus: 0, price: 30, description: '60 點' },
-  { points: 150, bonus: 10, price: 75, description: '150 點，加贈 10 點' },
-  { points: 300, bonus: 30, price: 150, description: '300 點，加贈 30 點' },
-  { points: 690, bonus: 90, price: 330, description: '690 點，加贈 90 點' },
-  { points: 1490, bonus: 260, price: 690, description: '1,490 點，加贈 260 點' },
-  { points: 3090, bonus: 690, price: 1390, description: '3,090 點，超值加贈 690 點' },
+/**
+ * The store's point products, in the back end's order (not by highlight). The descriptions carry
+ * the two characters "\\" "n" as a line break and "(額外贈送)" before the gift; the store of the
+ * browser build knows the first two only.
+ */
+export const PRODUCTS: {
+  points: number;
+  bonus: number;
+  price: number;
+  highlight: number;
+  description: string;
+}[] = [
+  {
+    points: 300,
+    bonus: 30,
+    price: 150,
+    highlight: 2,
+    description: '人氣方案\\n300 點(額外贈送)30 點活動飛點，90 天內有效',
+  },
+  { points: 690, bonus: 90, price: 330, highlight: 3, description: '690 點(額外贈送)90 點活動飛點' },
+  { points: 150, bonus: 0, price: 75, highlight: 1, description: '入門方案\\n150 點' },
 ];

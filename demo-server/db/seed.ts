@@ -14,7 +14,8 @@
  * Codes for redeemByVoucher: FABLE2025 (100 promotional points, 30 days, once per member),
  * WELCOME50 (50 prepaid points, single use), SUMMER-READ (30 promotional points, 7 days, once per
  * member), EXPIRED2024 (no longer redeemable), USED0001 (already spent). Store products are
- * "fy_points_60" ... "fy_points_3090"; any non-empty purchase token is accepted, once.
+ * "fy_points_300", "fy_points_690" and "fy_points_150" (the browser's store knows the first and the
+ * last); any non-empty purchase token is credited once, and confirmed again without crediting.
  *
  * Seed options (all optional):
  *   now             RFC 3339 time the demo clock starts at (seeded dates are relative to it)
@@ -453,7 +454,7 @@ function seedCatalogue(d: DemoDb): void {
     promotePoint: p.bonus,
     platform: 'GOOGLE',
     platformProductId: `fy_points_${p.points}`,
-    highlight: i + 1,
+    highlight: p.highlight,
     productType: 'CONSUMABLE',
     imgPath: `/images/products/${801 + i}/s:0`,
     productDescription: p.description,

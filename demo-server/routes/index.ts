@@ -8,7 +8,7 @@ import { contestsRoutes } from './contests';
 import { contractedTitlesRoutes } from './contracted_and_exclusive_titles';
 import { emailRoutes, emailWebRoutes } from './email';
 import { genreRoutes } from './genre';
-import { iapRoutes } from './iap';
+import { iapRoutes, iapWebRoutes } from './iap';
 import { imageRoutes } from './images';
 import { memberRoutes } from './member';
 import { onboardingRoutes } from './onboarding';
@@ -46,6 +46,7 @@ export const webRouteModules: WebRoutes[] = [
   titleWebRoutes,
   accountSiteWebRoutes,
   siteWebRoutes,
+  iapWebRoutes,
 ];
 
 /** Seed functions (called on every reset with the optional seed of the control API). */

@@ -20,6 +20,7 @@ import { ErrorView } from '../page/error/error_view';
 import { FPointDepositView } from '../page/f_point_deposit/f_point_deposit_view';
 import { FindGenresView } from '../page/find_genres/find_genres_view';
 import { HomeView } from '../page/home/home_view';
+import { IapView } from '../page/iap/iap_view';
 import * as launchFlow from '../page/launch/launch_flow';
 import { LaunchView } from '../page/launch/launch_view';
 import { MailUnverifyInformView } from '../page/mail_unverify_inform/mail_unverify_inform_view';
@@ -85,7 +86,7 @@ export const pageRegistration: PageRegistration = {
   RankingView: page(RankingView),
   AccountView: page(AccountView),
   MyAccountCenterView: page(MyAccountCenterView),
-  IapView: standIn(),
+  IapView: page(IapView),
   FPointDepositView: page(FPointDepositView),
   MeSettingsView: page(MeSettingsView),
   SettingsView: page(SettingsView),

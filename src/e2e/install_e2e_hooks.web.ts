@@ -20,6 +20,9 @@ import { memoryFiles } from '../platform/memory_files';
 import { productAnalytics } from '../platform/product_analytics';
 import { pushControl } from '../platform/push_messaging';
 import { remoteConfigControl } from '../platform/remote_config';
+import { storeControl } from '../platform/store_billing.web';
+import { Env } from '../config/env';
+import { EnvMode } from '../enums/env_mode';
 import { getAppContainer } from '../provider/core/container';
 import { tapReports, type ReportLevel } from '../utils/report';
 import { installE2EHook, registerE2E, type InstallE2EHooks } from './e2e_hook';
@@ -96,6 +99,17 @@ export const installE2EHooks = (() => {
   registerE2E('imageCompressor', imageCompressorControl);
   // The paths of the files the browser build keeps in memory (picked and compressed pictures).
   registerE2E('memoryFiles', () => memoryFiles.paths());
+  // The fake store: scripted buys, what it keeps and what was completed.
+  registerE2E('store', storeControl);
+  registerE2E('purchase', {
+    /** A mode outside china: members buy in the app too (the china build sends them to the shop). */
+    setEnvMode: (name: 'prod' | 'beta') => {
+      Env.envMode = EnvMode[name];
+    },
+    /** The purchase route as the account pages take it. */
+    routeToBuyFPoint: () =>
+      loadAppCore().then(({ RootFinder }) => RootFinder.routeToBuyFPoint(getAppContainer())),
+  });
   // A link that opens the app while it runs, or the one that launched it (read by the main screen).
   registerE2E('deepLink', (url: string) => deepLinkControl.emit(url));
   registerE2E('initialDeepLink', (url: string | null) => deepLinkControl.setInitial(url));

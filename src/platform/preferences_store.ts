@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureTokenStore } from './secure_token_store';
+import { storeSharedStoragePrefix } from './store_billing';
 
 /** The key-value preferences store (AsyncStorage: a native file on Android, localStorage in the browser). */
 export interface PreferencesBackend {
@@ -9,10 +10,11 @@ export interface PreferencesBackend {
   removeItem(key: string): Promise<void>;
 }
 
-/** Entries of the token store that shares this storage (the browser's) are not preferences. */
+/** Entries of the token store and the store's own that share this storage (the browser's) are not preferences. */
 function isPreference(key: string): boolean {
-  const prefix = secureTokenStore.sharedStoragePrefix;
-  return prefix === null || !key.startsWith(prefix);
+  return [secureTokenStore.sharedStoragePrefix, storeSharedStoragePrefix].every(
+    (prefix) => prefix === null || !key.startsWith(prefix),
+  );
 }
 
 export const asyncStoragePreferences: PreferencesBackend = {

@@ -1,6 +1,7 @@
 // Records of the point products sold through the store.
 import { z } from 'zod';
 
+import type { StoreProductDetails } from '../../platform/store_billing_port';
 import { bool, int, jsonModel, str, type RecordOf } from './json_model';
 
 /**
@@ -26,7 +27,7 @@ export const IapProduct = jsonModel(
       platformProductId: v.platformProductId,
       highlight: v.highlight,
       productDescription: v.productDescription,
-      productDetails: null as Readonly<Record<string, unknown>> | null,
+      productDetails: null as StoreProductDetails | null,
     })),
   ({ productDetails: _details, ...v }) => ({ ...v }),
 );

@@ -1,0 +1,322 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { SharedPrefsUtil } from '../../../helpers/shared_prefs_util';
+import { FakeStoreBilling, memoryStoreStorage, type BuyOutcome } from '../../../platform/fake_store_billing';
+import type { PurchaseUpdate } from '../../../platform/store_billing_port';
+import { ConsumableStore } from '../../../provider/iap/consumable_store';
+import { FakeBackend, type FakeReply } from '../../../../test/contract/fake_backend';
+import { product } from '../../../../test/contract/fixtures';
+import { setUpApp } from '../../../../test/app_setup';
+import { IapBloc, VERIFY_FAILED_MESSAGE } from '../bloc/iap_bloc';
+import { IapPageStarted, IapPurchaseStarted, IapPurchaseUpdated } from '../bloc/iap_event';
+import { IapError, IapRequestFailed, Loaded, type IapState } from '../bloc/iap_state';
+
+const VERIFY = '/v2/members/me/redeemByGoogle';
+const LIST = '/v2/productList';
+const KEY = 'OrderList-anonymous';
+
+// Three products in the back end's order; the store knows two of them.
+const PRODUCTS = [
+  { ...product, platformProductId: 'p_300', highlight: 2, productDescription: '300' },
+  { ...product, platformProductId: 'p_690', highlight: 3, productDescription: '690' },
+  { ...product, platformProductId: 'p_150', highlight: 1, productDescription: '150' },
+];
+const CATALOGUE = { p_300: '$150', p_150: '$75' };
+
+let backend: FakeBackend;
+let store: FakeStoreBilling;
+let bloc: IapBloc;
+let states: IapState[];
+
+/** State names, with the message of an IapError. */
+const names = () =>
+  states.map((s) =>
+    s instanceof IapError
+      ? `IapError(${s.message.startsWith(VERIFY_FAILED_MESSAGE) ? 'verify' : 'store'})`
+      : s.constructor.name,
+  );
+
+async function until(cond: () => boolean | Promise<boolean>, what = 'the condition'): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (await cond()) return;
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const idle = () => new Promise((r) => setTimeout(r, 30));
+const verifies = () => backend.requests.filter((r) => r.path === VERIFY);
+const stored = async () => (await ConsumableStore.loadUnverifiedPurchase()).map((p) => p.toJson());
+const entry = (tid: string, receipt: string, productId = 'p_300') => ({
+  transactionId: tid,
+  productId,
+  receipt,
+});
+
+function start(): IapBloc {
+  bloc = new IapBloc(store, () => new Date(2026, 0, 2, 3, 4, 5, 6));
+  states = [];
+  bloc.subscribe((s) => states.push(s));
+  void bloc.add(new IapPageStarted());
+  return bloc;
+}
+
+async function started(): Promise<void> {
+  start();
+  await until(() => ['Loaded', 'IapUnderRepair'].includes(names().at(-1) ?? ''), 'the start to end');
+}
+
+beforeEach(async () => {
+  await setUpApp();
+  backend = new FakeBackend().install();
+  backend.on('GET', LIST, { status: 200, body: { products: PRODUCTS } });
+  backend.on('POST', VERIFY, { status: 200, body: {} });
+  store = new FakeStoreBilling(memoryStoreStorage(), () => 0.5);
+  store.catalogue = { ...CATALOGUE };
+});
+
+afterEach(() => {
+  bloc?.close();
+  FakeBackend.uninstall();
+});
+
+describe('start', () => {
+  test('the found products sorted by highlight, the unknown one dropped, each with its store details', async () => {
+    await started();
+    expect(names()).toEqual(['Loading', 'Loaded']);
+    const loaded = states.at(-1) as Loaded;
+    expect(loaded.products.map((p) => [p.platformProductId, p.productDetails?.price])).toEqual([
+      ['p_150', '$75'],
+      ['p_300', '$150'],
+    ]);
+    expect(backend.requests.map((r) => r.path)).toEqual([LIST]);
+  });
+
+  test.each<[string, () => void, string[], string[]]>([
+    ['the store unavailable', () => (store.available = false), ['Loading', 'IapUnderRepair'], []],
+    [
+      'the list failing with an error answer',
+      () => backend.on('GET', LIST, { status: 500, body: { error: { code: 'X', message: 'm' } } }),
+      ['Loading', 'IapRequestFailed', 'IapUnderRepair'],
+      [LIST],
+    ],
+    [
+      'the list failing to parse',
+      () => backend.on('GET', LIST, { status: 200, body: { products: [{ id: 1 }] } }),
+      ['Loading', 'IapUnderRepair'],
+      [LIST],
+    ],
+    [
+      'the store query failing',
+      () => (store.queryError = { code: 'q', message: 'm' }),
+      ['Loading', 'IapUnderRepair'],
+      [LIST],
+    ],
+    ['the store knowing none', () => (store.catalogue = {}), ['Loading', 'IapUnderRepair'], [LIST]],
+  ])('%s', async (_name, arrange, expected, paths) => {
+    arrange();
+    await started();
+    expect(names()).toEqual(expected);
+    expect(backend.requests.map((r) => r.path)).toEqual(paths);
+  });
+
+  test('an error on the update stream shows the under-repair state; its end cancels the subscription', async () => {
+    await started();
+    store.emitError();
+    expect(names().at(-1)).toBe('IapUnderRepair');
+    store.end();
+    expect(store.subscriberCount).toBe(0);
+  });
+
+  test('closing the machine cancels its subscription', async () => {
+    await started();
+    bloc.close();
+    expect(store.subscriberCount).toBe(0);
+  });
+});
+
+describe('stored purchases at the start', () => {
+  const seed = async (...entries: ReturnType<typeof entry>[]) => {
+    for (const e of entries) await ConsumableStore.doSave(e.transactionId, e.productId, e.receipt);
+  };
+
+  test('two confirmed: one depositing state, one success, then the products; the list empties', async () => {
+    await seed(entry('a', 'ta'), entry('b', 'tb'));
+    await started();
+    expect(names()).toEqual(['Loading', 'IapPurchased', 'IapRedeemSuccess', 'Loaded']);
+    expect(verifies().map((r) => r.body)).toEqual([
+      { clientTransactionId: 'a', productId: 'p_300', token: 'ta', isRetry: false },
+      { clientTransactionId: 'b', productId: 'p_300', token: 'tb', isRetry: false },
+    ]);
+    expect(await stored()).toEqual([]);
+  });
+
+  test('the first confirmed and the second failing: success, the products, the second at the end again', async () => {
+    await seed(entry('b', 'tb'), entry('a', 'ta'), entry('c', 'tc'));
+    backend.on('POST', VERIFY, (r) =>
+      (r.body as { token: string }).token === 'ta' ? { status: 500, body: {} } : { status: 200, body: {} },
+    );
+    await started();
+    expect(names()).toEqual(['Loading', 'IapPurchased', 'IapRequestFailed', 'IapRedeemSuccess', 'Loaded']);
+    // The loop stops at the failure: "c" waits for the next retry, before "a".
+    expect(await stored()).toEqual([entry('c', 'tc'), entry('a', 'ta')]);
+  });
+
+  test.each<[string, FakeReply, string]>([
+    ['a 201', { status: 201, body: {} }, 'IapError(verify)'],
+    ['an error answer', { status: 500, body: {} }, 'IapRequestFailed'],
+    ['a 401 (the client signs out)', { status: 401, body: {} }, 'IapInterrupted'],
+    ['a dropped connection', { fail: 'ERR_NETWORK' }, 'IapInterrupted'],
+  ])(
+    'the first not confirmed (%s): under repair, no products, the entry kept',
+    async (_n, reply, failure) => {
+      await seed(entry('a', 'ta'));
+      backend.on('POST', VERIFY, reply);
+      await started();
+      expect(names()).toEqual(['Loading', 'IapPurchased', failure, 'IapUnderRepair']);
+      expect(backend.requests.map((r) => r.path)).not.toContain(LIST);
+      expect(await stored()).toEqual([entry('a', 'ta')]);
+    },
+  );
+
+  test('entries that do not decode are skipped and kept; the products load', async () => {
+    await SharedPrefsUtil.instance.store.set(KEY, [
+      '{not json',
+      '{"transactionId":"a","productId":5,"receipt":"r"}',
+    ]);
+    await started();
+    expect(names()).toEqual(['Loading', 'Loaded']);
+    expect(verifies()).toEqual([]);
+    expect(await ConsumableStore.load()).toEqual([
+      '{not json',
+      '{"transactionId":"a","productId":5,"receipt":"r"}',
+    ]);
+  });
+});
+
+describe('buying', () => {
+  const buy = async (outcome: BuyOutcome | { outcome: BuyOutcome; withoutOrderId: boolean }) => {
+    await started();
+    states = [];
+    store.scriptBuys(outcome);
+    void bloc.add(new IapPurchaseStarted({ id: 'p_300', price: '$150' }));
+  };
+
+  test('purchased: stored before the request, removed on 200, completed with the store after', async () => {
+    let storedAtRequest: string | null = null;
+    backend.on('POST', VERIFY, () => {
+      void AsyncStorage.getItem(KEY).then((v) => (storedAtRequest = v));
+      return { status: 200, body: {} };
+    });
+    await buy('purchased');
+    await until(() => names().includes('IapRedeemSuccess'));
+    expect(names()).toEqual(['IapPending', 'IapPurchased', 'IapRedeemSuccess']);
+    const token = store.completed[0]?.verificationData;
+    expect(verifies().map((r) => r.body)).toEqual([
+      { clientTransactionId: store.completed[0]?.purchaseId, productId: 'p_300', token, isRetry: false },
+    ]);
+    // On the disk, not only in memory, when the back end is asked.
+    expect(JSON.parse(storedAtRequest ?? '[]')).toEqual([
+      JSON.stringify(entry(store.completed[0]!.purchaseId!, token!)),
+    ]);
+    expect([await stored(), store.uncompleted()]).toEqual([[], []]);
+  });
+
+  test('a failed confirmation without an order id: stored with "", completed all the same', async () => {
+    backend.on('POST', VERIFY, { status: 500, body: {} });
+    await buy({ outcome: 'purchased', withoutOrderId: true });
+    await until(() => store.completed.length === 1);
+    expect(names()).toEqual(['IapPending', 'IapPurchased', 'IapRequestFailed']);
+    expect(await stored()).toEqual([entry('', store.completed[0]!.verificationData)]);
+  });
+
+  test.each<[string, FakeReply]>([
+    ['a 401', { status: 401, body: {} }],
+    ['a dropped connection', { fail: 'ERR_NETWORK' }],
+  ])(
+    '%s on the confirmation closes the card, keeps the entry and completes the purchase',
+    async (_n, reply) => {
+      backend.on('POST', VERIFY, reply);
+      await buy('purchased');
+      await until(() => store.completed.length === 1);
+      expect(names()).toEqual(['IapPending', 'IapPurchased', 'IapInterrupted']);
+      expect((await stored()).length).toBe(1);
+    },
+  );
+
+  test.each<[BuyOutcome, string[]]>([
+    ['pendingThenPurchased', ['IapPending', 'IapPurchased', 'IapRedeemSuccess']],
+    ['canceled', ['IapPending', 'IapCanceled']],
+    ['error', ['IapPending', 'IapError(store)']],
+    ['reject', ['IapPending', 'IapError(store)']],
+    ['false', ['IapPending', 'IapError(store)']],
+    ['hang', ['IapPending']],
+  ])('%s', async (outcome, expected) => {
+    await buy(outcome);
+    await idle();
+    expect(names()).toEqual(expected);
+    if (outcome !== 'pendingThenPurchased') expect([await stored(), verifies()]).toEqual([[], []]);
+  });
+
+  test('two store errors are two states; a restored update does nothing', async () => {
+    await started();
+    states = [];
+    const err: PurchaseUpdate = {
+      productId: 'p_300',
+      status: 'error',
+      verificationData: '',
+      pendingCompletePurchase: false,
+      error: { code: 'e', message: 'm' },
+    };
+    let t = 0;
+    const b = new IapBloc(store, () => new Date(2026, 0, 1, 0, 0, 0, t++));
+    const seen: IapState[] = [];
+    b.subscribe((s) => seen.push(s));
+    await b.add(new IapPurchaseUpdated([err, err]));
+    await b.add(
+      new IapPurchaseUpdated([
+        { ...err, status: 'restored', verificationData: 'x', pendingCompletePurchase: true },
+      ]),
+    );
+    expect(seen.map((s) => (s as IapError).message)).toEqual([
+      'PurchaseUpdate(productId: p_300, status: error, error: e m).2026-01-01 00:00:00.000',
+      'PurchaseUpdate(productId: p_300, status: error, error: e m).2026-01-01 00:00:00.001',
+    ]);
+    expect([store.completed, verifies()]).toEqual([[], []]);
+    b.close();
+  });
+
+  test('the same purchase delivered twice at once is confirmed once', async () => {
+    await started();
+    states = [];
+    const u: PurchaseUpdate = {
+      purchaseId: 'GPA.9',
+      productId: 'p_300',
+      status: 'purchased',
+      verificationData: 'tok-9',
+      pendingCompletePurchase: true,
+    };
+    await Promise.all([bloc.add(new IapPurchaseUpdated([u])), bloc.add(new IapPurchaseUpdated([u]))]);
+    expect([names(), verifies().length, await stored()]).toEqual([
+      ['IapPurchased', 'IapRedeemSuccess'],
+      1,
+      [],
+    ]);
+  });
+
+  test('a completion that fails leaves the purchase with the store; the success still shows', async () => {
+    store.failCompletions = 1;
+    await buy('purchased');
+    await until(() => names().includes('IapRedeemSuccess'));
+    expect([await stored(), store.uncompleted().length]).toEqual([[], 1]);
+  });
+
+  test('the request failure is the error answer itself', async () => {
+    backend.on('POST', VERIFY, { status: 500, body: {} });
+    await buy('purchased');
+    await until(() => names().includes('IapRequestFailed'));
+    expect(
+      (states.find((s) => s instanceof IapRequestFailed) as IapRequestFailed).error.response?.status,
+    ).toBe(500);
+  });
+});

@@ -1,0 +1,133 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { FakeBackend } from '../../../../test/contract/fake_backend';
+import { product } from '../../../../test/contract/fixtures';
+import { renderKit } from '../../../../test/kit_render';
+import { stackNames } from '../../../app/navigation/global_navigator';
+import { PageTable } from '../../../app/navigation/page_table';
+import type { FakeStoreBilling } from '../../../platform/fake_store_billing';
+import { storeBilling } from '../../../platform/store_billing';
+import { splitDescription } from '../iap_product_card';
+
+jest.setTimeout(20000);
+// The Jest set-up puts the fake store in place of the Android one.
+const store = storeBilling as unknown as FakeStoreBilling;
+const VERIFY = '/v2/members/me/redeemByGoogle';
+let backend: FakeBackend;
+
+test.each<[string, string, string | null]>([
+  ['a line break written as two characters', '人氣方案\\n300 點', null],
+  ['one gift mark', '300 點(額外贈送)30 點', '30 點'],
+  ['no gift mark', '300 點', null],
+  ['two gift marks', 'a(額外贈送)b(額外贈送)c', null],
+])('the description: %s', (_n, text, gift) => {
+  const parts = splitDescription(text);
+  expect(parts.gift).toBe(gift);
+  expect(parts.main).toBe(text.replace('\\n', '\n').split('(額外贈送)')[0]);
+});
+
+beforeEach(() => {
+  store.reset();
+  store.catalogue = { p_1: '$1', p_2: '$2' };
+  backend = new FakeBackend().install();
+  backend.on('GET', '/v2/productList', {
+    status: 200,
+    body: {
+      products: [
+        { ...product, platformProductId: 'p_2', highlight: 2, productDescription: '二(額外贈送)禮' },
+        { ...product, platformProductId: 'p_1', highlight: 1, productDescription: '一' },
+      ],
+    },
+  });
+  backend.on('POST', VERIFY, { status: 200, body: {} });
+});
+afterEach(() => FakeBackend.uninstall());
+
+const settle = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+const dialogTitles = () =>
+  screen.queryAllByTestId('dialog-title', { includeHiddenElements: true }).map((e) => e.props.children);
+
+async function open() {
+  const onPurchased = jest.fn();
+  await renderKit(() => <View testID="below" />);
+  await act(async () => void PageTable.push('IapView', { onPurchased }));
+  await settle();
+  return onPurchased;
+}
+
+test('the products in highlight order with their price and gift; a purchase shows its cards, then closes the page', async () => {
+  const onPurchased = await open();
+  expect(screen.getByTestId('iap-heading').props.children).toBe('buyFPoint');
+  expect(screen.getAllByTestId(/^iap-product-p_\d$/).map((e) => e.props.testID)).toEqual([
+    'iap-product-p_1',
+    'iap-product-p_2',
+  ]);
+  expect(screen.queryByTestId('iap-product-p_1-gift-pill')).toBeNull();
+  expect(screen.getByTestId('iap-product-p_2-gift').props.children).toBe('禮');
+
+  store.delayMs = 300;
+  await press('iap-product-p_2-buy');
+  expect(dialogTitles()).toEqual(['buyFPointLoading']);
+  expect(screen.queryByTestId('fpoint-deposit-dialog-confirm')).toBeNull();
+  await settle(600);
+  expect(dialogTitles()).toEqual(['buyFPointFinish']);
+  expect(stackNames().at(-1)).toBe('FPointDepositDialogView');
+  expect(onPurchased).not.toHaveBeenCalled();
+  await press('fpoint-deposit-dialog-confirm');
+  await settle();
+  expect(onPurchased).toHaveBeenCalledTimes(1);
+  expect(stackNames()).not.toContain('IapView');
+});
+
+test('a cancel closes the pending card and leaves the list; the app-bar back never runs the callback', async () => {
+  const onPurchased = await open();
+  store.delayMs = 300;
+  store.scriptBuys('canceled');
+  await press('iap-product-p_1-buy');
+  expect(dialogTitles()).toEqual(['buyFPointLoading']);
+  await settle(600);
+  expect(dialogTitles()).toEqual([]);
+  expect(screen.getByTestId('iap-products')).toBeTruthy();
+  await press('iap-app-bar-back');
+  await settle();
+  expect([stackNames().includes('IapView'), onPurchased.mock.calls.length]).toEqual([false, 0]);
+});
+
+test.each([
+  ['a store error', () => store.scriptBuys('error'), ['iapDialogErrorTitle', 'iapDialogErrorContent']],
+  ['a rejected buy call', () => store.scriptBuys('reject'), ['iapDialogErrorTitle', 'iapDialogErrorContent']],
+  [
+    'a failed confirmation',
+    () =>
+      backend.on('POST', VERIFY, {
+        status: 500,
+        body: { mainError: { title: 'T', message: 'M', buttonText: 'B', code: 'C' }, requestId: 'r' },
+      }),
+    ['T', 'M'],
+  ],
+])(
+  '%s: the progress card closes, the error card shows; its button leaves the page',
+  async (_n, arrange, texts) => {
+    await open();
+    arrange();
+    await press('iap-product-p_1-buy');
+    await settle();
+    expect(dialogTitles()).toEqual([]);
+    expect(
+      [screen.getByTestId('error-view-title'), screen.getByTestId('error-view-content')].map(
+        (e) => e.props.children,
+      ),
+    ).toEqual(texts);
+    await press('error-view-button');
+    await settle();
+    expect(stackNames()).not.toContain('IapView');
+  },
+);
+
+test('the store unavailable: the under-repair picture', async () => {
+  store.available = false;
+  await open();
+  expect(screen.getByTestId('iap-under-repair')).toBeTruthy();
+});
