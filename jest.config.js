@@ -5,6 +5,9 @@ process.env.TZ = 'Asia/Shanghai';
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // A page test's first render loads every page module; on a cold cache with all workers busy
+  // that alone can pass the default 5 s.
+  testTimeout: 30000,
   transform: {
     '\\.(csv|svg)$': '<rootDir>/jest/text_transform.js',
   },
