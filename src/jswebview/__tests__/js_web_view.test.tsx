@@ -201,9 +201,9 @@ describe('JSWebView', () => {
     const d = fakeWebView.last.delegate!;
     expect(d.onNavigationRequest('https://anything.test/x')).toBe(true);
     const a = Env.configs[0];
-    Env.configs[0] = new EnvConfig(
-      ...([...Object.values(a).slice(0, 10), '/outside/'] as ConstructorParameters<typeof EnvConfig>),
-    );
+    Env.configs[0] = Object.assign(Object.create(EnvConfig.prototype) as EnvConfig, a, {
+      externalLinkPattern: '/outside/',
+    });
     expect(d.onNavigationRequest(`${WEB}/book/1`)).toBe(true);
     expect(d.onNavigationRequest(`${WEB}/outside/shop`)).toBe(false);
     expect(d.onNavigationRequest('javascript:/outside/')).toBe(false);
