@@ -119,6 +119,10 @@ async function dispatch(s: BridgeServices, e: JSEvent): Promise<void> {
       const collectionId = Param.int(p, 'collectionId');
       const chapterId = Param.int(p, 'chapterId');
       if (collectionId === undefined || chapterId === undefined) return;
+      // The id goes into request paths and the chapter's address.
+      if (!Number.isSafeInteger(chapterId) || chapterId <= 0) {
+        throw new TypeError('"chapterId" is not a positive integer');
+      }
       start(() => (s.isMember() ? s.openComments(chapterId) : s.showGoToLoginDialog()));
       return;
     }

@@ -245,6 +245,11 @@ describe('receiveMsg', () => {
       msg('openCommentDialog', { collectionId: 1, chapterId: 3.5 }),
       '"chapterId" is not an integer',
     ],
+    ...[0, -3, 2 ** 53].map((id): [string, string, string] => [
+      `chapter id ${id}`,
+      msg('openCommentDialog', { collectionId: 1, chapterId: id }),
+      '"chapterId" is not a positive integer',
+    ]),
     [
       'a boolean',
       msg('openCommentDialog', { collectionId: true, chapterId: 3 }),
