@@ -6,7 +6,7 @@ import { installFaults } from './faults';
 import { CORS_ALLOWED_HEADERS, installMirrorHeaders, MIRROR } from './mirror_headers';
 import { apiRouteModules, seeders, webRouteModules } from './routes';
 import { installApiBasics } from './routes/common';
-import { DemoState, type ServerLabel } from './state';
+import { DemoState, parseCookies, type ServerLabel } from './state';
 import { serveStatic } from './static_files';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -64,6 +64,7 @@ function base(label: ServerLabel, state: DemoState, opts: DemoOptions): FastifyI
       url: req.url,
       path,
       headers: { ...req.headers },
+      cookies: parseCookies(req.headers.cookie),
       body: req.body,
       time: Date.now(),
     });

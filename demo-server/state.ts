@@ -7,8 +7,23 @@ export interface LoggedRequest {
   url: string;
   path: string;
   headers: Record<string, string | string[] | undefined>;
+  /** The Cookie header's pairs, in order (a repeated name keeps its first value). */
+  cookies: Record<string, string>;
   body: unknown;
   time: number;
+}
+
+/** The name=value pairs of a Cookie header. */
+export function parseCookies(header: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (typeof header !== 'string') return out;
+  for (const part of header.split(';')) {
+    const i = part.indexOf('=');
+    if (i <= 0) continue;
+    const name = part.slice(0, i).trim();
+    if (name && !(name in out)) out[name] = part.slice(i + 1).trim();
+  }
+  return out;
 }
 
 export type ServerLabel = 'A' | 'B' | 'web' | 'app';

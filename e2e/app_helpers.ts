@@ -1,6 +1,6 @@
 // Shared steps of the browser tests: the e2e build's test hook (`window.__fyTest`), the page stack,
 // preferences, the demo back end's seed and logs, and the kit gallery.
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import { eventually, type OpenOptions, type TestContext } from './harness';
 
@@ -15,7 +15,7 @@ export interface FyTestHook {
   /** A preference's stored value, or null. */
   prefs(key: string): unknown;
   reports: { level: string; message: string }[];
-  appAnalytics: { kind: string; name?: string; value?: unknown }[];
+  appAnalytics: { kind: string; name?: string; value?: unknown; params?: unknown }[];
   flushProductAnalytics(): Promise<void>;
   deepLink(url: string): void;
   initialDeepLink(url: string | null): void;
@@ -62,12 +62,24 @@ export async function waitForStack(page: Page, expected: string[], what = expect
   await eventually(async () => (await stack(page)).join('>') === expected.join('>'), what, 15000);
 }
 
-/** Waits until the main screen is the only page. */
-/** The address the reading page on top shows. */
-export async function readingPageUrl(page: Page): Promise<string> {
-  return (await page.getByTestId('fy-web-view-url').last().textContent()) ?? '';
+/** The frame of the top reading page's web view (once its cookies are set and it started loading). */
+export async function readingPageFrame(page: Page): Promise<Frame> {
+  const element = page.getByTestId('fy-web-view').last().locator('iframe');
+  await element.waitFor({ state: 'attached', timeout: 15000 });
+  const frame = await (await element.elementHandle())?.contentFrame();
+  if (!frame) throw new Error('the reading page has no frame');
+  return frame;
 }
 
+/** The address the top reading page has loaded. */
+export async function readingPageUrl(page: Page): Promise<string> {
+  const frame = await readingPageFrame(page);
+  await eventually(() => frame.url() !== 'about:blank', 'the reading page loading its address', 15000);
+  await frame.waitForLoadState('domcontentloaded');
+  return frame.url();
+}
+
+/** Waits until the main screen is the only page. */
 export const onMain = (page: Page) => waitForStack(page, ['NavigationView'], 'the main screen');
 
 // --- the demo back end ---

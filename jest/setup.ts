@@ -10,15 +10,21 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// react-native-webview needs its native module at import time: a host View that keeps its props.
+// react-native-webview needs its native module at import time: a host View that keeps its props;
+// the scripts it is asked to run and its back steps are recorded in `__calls`.
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) =>
-    React.createElement(View, { ...props, ref }),
-  );
+  const calls: string[] = [];
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => calls.push(`inject ${script}`),
+      goBack: () => calls.push('goBack'),
+    }));
+    return React.createElement(View, props);
+  });
   WebView.displayName = 'WebView';
-  return { __esModule: true, default: WebView, WebView };
+  return { __esModule: true, default: WebView, WebView, __calls: calls };
 });
 
 // expo-sqlite's native module is a stub under jest-expo: a sql.js-backed stand-in.

@@ -13,6 +13,7 @@ import { imageRoutes } from './images';
 import { memberRoutes } from './member';
 import { onboardingRoutes } from './onboarding';
 import { titleRoutes, titleWebRoutes } from './title';
+import { siteWebRoutes } from './site';
 import { titlesRoutes } from './titles';
 import { transactionRoutes } from './transaction';
 import { versionRoutes } from './versions';
@@ -44,6 +45,7 @@ export const webRouteModules: WebRoutes[] = [
   emailWebRoutes,
   titleWebRoutes,
   accountSiteWebRoutes,
+  siteWebRoutes,
   iapWebRoutes,
 ];
 

@@ -1,8 +1,7 @@
 // The component of every page of the page table, and with it everything the application needs after
 // its first page: one chunk that the browser loads while the launch screen plays its logo (the
-// network layer and its models, the route operations, the main screen). A stand-in shows its name
-// and arguments until its page is built; then only its line here changes.
-import { createElement, type ComponentType, type ReactElement } from 'react';
+// network layer and its models, the route operations, the main screen).
+import { createElement, type ComponentType } from 'react';
 
 import { modalBottomSheetOptions } from '../components/sheet/modal_bottom_sheet';
 import { AboutView } from '../page/account/about/about_view';
@@ -32,12 +31,12 @@ import { NovelIntroView } from '../page/onboarding/novel_intro_view';
 import { RecommendCategoryView } from '../page/onboarding/recommend_category_view';
 import { RecommendPopularView } from '../page/onboarding/recommend_popular_view';
 import { TagSelectionView } from '../page/onboarding/tag_selection_view';
-import { TargetPlaceholderPage } from '../page/placeholder/target_placeholder_page';
 import { RankingView } from '../page/ranking/ranking_view';
+import { SearchView } from '../page/search/search_view';
 import { SignInView } from '../page/sign_in/sign_in_view';
 import { SignUpView } from '../page/sign_up/sign_up_view';
 import { VersionUpdateView } from '../page/version_update/version_update_view';
-import { FYWebViewPlaceholder } from '../ui_components/fy_web_view/fy_web_view_placeholder';
+import { FYWebView } from '../ui_components/fy_web_view/fy_web_view';
 import type { PageOptions } from './navigation/page_registry';
 import type { PageRegistration } from './navigation/page_table';
 
@@ -50,19 +49,6 @@ export { authProvider } from '../provider/auth/auth_provider';
 /** A page built from its component, the table's arguments as its props. */
 function page<P extends object>(component: ComponentType<P>, options?: PageOptions) {
   return { build: (args: P | undefined) => createElement(component, args ?? ({} as P)), options };
-}
-
-/** A stand-in for a page not built yet; `onBack` picks the callback its back button runs after closing. */
-function standIn<A>(onBack?: (args: A) => () => void) {
-  return {
-    build: (args: A, name: string): ReactElement => (
-      <TargetPlaceholderPage
-        name={name}
-        args={(args ?? {}) as Record<string, unknown>}
-        onBack={onBack?.(args)}
-      />
-    ),
-  };
 }
 
 export const pageRegistration: PageRegistration = {
@@ -91,8 +77,8 @@ export const pageRegistration: PageRegistration = {
   SettingsView: page(SettingsView),
   VersionInfoView: page(VersionInfoView),
   MyNotificationView: page(MyNotificationView),
-  FYWebView: page(FYWebViewPlaceholder),
-  SearchView: standIn(),
+  FYWebView: page(FYWebView),
+  SearchView: page(SearchView),
   SignUpView: page(SignUpView),
   CommentsView: page(CommentsView),
   CommentRepliesView: page(CommentRepliesView),

@@ -2,7 +2,7 @@ import type { ShareSheet } from './share_sheet_port';
 
 // The browser's share sheet where there is one; otherwise the text goes to the clipboard.
 export const shareSheet = {
-  async shareText(text) {
+  async shareText(text, anchor?) {
     if (typeof navigator.share === 'function') {
       try {
         await navigator.share({ text });

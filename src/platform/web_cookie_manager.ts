@@ -5,7 +5,10 @@ import type { WebCookieManager } from './web_cookie_manager_port';
 export type { WebCookie } from './web_cookie_manager_port';
 
 type CookieModule = {
-  set(url: string, cookie: { name: string; value: string; domain: string; path: string }): Promise<boolean>;
+  set(
+    url: string,
+    cookie: { name: string; value: string; domain: string; path: string; secure?: boolean },
+  ): Promise<boolean>;
   clearAll(): Promise<boolean>;
 };
 
@@ -16,7 +19,13 @@ function cookies(): CookieModule {
 
 export const webCookieManager = {
   async setCookie(url, c) {
-    await cookies().set(url, { name: c.name, value: c.value, domain: c.domain, path: c.path });
+    await cookies().set(url, {
+      name: c.name,
+      value: c.value,
+      domain: c.domain,
+      path: c.path,
+      ...(c.secure ? { secure: true } : {}),
+    });
   },
   async clearAll() {
     await cookies().clearAll();

@@ -5,10 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { AppIcons } from '../../const/app_icons';
-import { BtnPressable } from '../button/btn_pressable';
-import { AppIcon } from '../icon/app_icon';
-import { withOpacity } from '../style/box_shadow';
 import { FYText } from '../text/fy_text';
+import { BarIconButton } from './bar_icon_button';
 
 export interface TitleBarProps {
   title: string;
@@ -45,14 +43,12 @@ export const TitleBar = memo(function TitleBar({
         >
           {title}
         </FYText>
-        <BtnPressable
+        <BarIconButton
           testID={`${testID}-back`}
-          onPressed={onBack}
-          rippleColor={withOpacity(theme.neutral.step8, 0.12)}
+          codePoint={AppIcons.back}
+          onPress={onBack}
           style={styles.back}
-        >
-          <AppIcon codePoint={AppIcons.back} size={24} color={theme.neutral.step8} />
-        </BtnPressable>
+        />
       </View>
     </View>
   );
@@ -64,15 +60,5 @@ const styles = StyleSheet.create({
   // Centred on the whole bar, clear of the back button on either side.
   title: { textAlign: 'center', marginHorizontal: 56 },
   leadingTitle: { marginLeft: 56, marginRight: 16 },
-  back: {
-    position: 'absolute',
-    left: 4,
-    top: 4,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  back: { position: 'absolute', left: 4, top: 4 },
 });

@@ -1,6 +1,50 @@
-// Stand-in until this page is built: a plain page in the background colour named after it.
-import { TabPlaceholderPage } from '../placeholder/tab_placeholder_page';
+// The ranking tab: the platform's charts page in a web view. A back bar shows while the page has
+// history; back never leaves the tab.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { stackPageIds } from '../../app/navigation/global_navigator';
+import { FYAppBar } from '../../components/app_bar/fy_app_bar';
+import { Env } from '../../config/env';
+import { useFYTheme } from '../../config/theme/theme_context';
+import { JSWebView } from '../../jswebview/js_web_view';
+import { useWebViewBack } from '../../jswebview/use_web_view_back';
 
 export function RankingView() {
-  return <TabPlaceholderPage name="RankingView" />;
+  const theme = useFYTheme();
+  const insets = useSafeAreaInsets();
+  // The configuration current when the page is made.
+  const [address] = useState(() => `${Env._getEnvConfig().webBaseUrl}/charts?tab=MostViewed`);
+  const [canGoBack, setCanGoBack] = useState(false);
+  // With no history left, back does nothing: it never leaves the tab.
+  const { controller, back, onWebViewCreated } = useWebViewBack(() => undefined);
+
+  const onUrlChange = async () => {
+    const c = controller.current;
+    if (!c) return;
+    const next = await c.canGoBack();
+    setCanGoBack((was) => (was === next ? was : next));
+  };
+
+  const navigatorCanPop = stackPageIds().length > 1;
+  return (
+    <View
+      testID="tab-RankingView"
+      style={[
+        styles.page,
+        {
+          backgroundColor: theme.neutral.step0,
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      {navigatorCanPop || canGoBack ? <FYAppBar testID="ranking" onBack={() => void back()} /> : null}
+      <JSWebView url={address} onWebViewCreated={onWebViewCreated} onUrlChange={() => void onUrlChange()} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

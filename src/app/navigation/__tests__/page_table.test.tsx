@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 
 import { renderKit } from '../../../../test/kit_render';
+import { readingPageAddress } from '../../../../test/reading_page';
 import { stackNames, stackPageIds } from '../global_navigator';
 import { pageEntry } from '../page_registry';
 import { PageTable } from '../page_table';
@@ -32,6 +33,7 @@ describe('PageTable', () => {
     expect(stackNames()).toEqual(['signIn', 'SettingsView']);
     await act(async () => void PageTable.replaceAll('FYWebView', { url: 'https://x.test/a', title: 't' }));
     expect(stackNames()).toEqual(['FYWebView']);
-    expect(screen.getByTestId('fy-web-view-url').props.children).toBe('https://x.test/a');
+    expect(await readingPageAddress()).toBe('https://x.test/a');
+    expect(screen.getByTestId('fy-web-view-title')).toHaveTextContent('t');
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, PixelRatio, View } from 'react-native';
 
 import { renderKit, styleOf } from '../../../../test/kit_render';
+import { readingPageAddress } from '../../../../test/reading_page';
 import { stackNames } from '../../../app/navigation/global_navigator';
 import { SharedPrefsUtil } from '../../../helpers/shared_prefs_util';
 import { BasicAlertDialog } from '../basic_alert_dialog';
@@ -73,7 +74,7 @@ describe('CampaignDialog', () => {
     fireEvent.press(screen.getByTestId('campaign-route'));
     await act(async () => {});
     expect(stackNames()).toEqual(['page', 'FYWebView']);
-    expect(screen.getByTestId('fy-web-view-url')).toHaveTextContent('https://www.reader-a.test/campaign');
+    expect(await readingPageAddress()).toBe('https://www.reader-a.test/campaign');
   });
 
   it('"not this week" stores the date and closes the dialog', async () => {

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { FakeBackend } from '../../../../test/contract/fake_backend';
 import { glyph, renderKit, styleOf } from '../../../../test/kit_render';
+import { readingPageAddress } from '../../../../test/reading_page';
 import { stackNames } from '../../../app/navigation/global_navigator';
 import { appAnalyticsLog } from '../../../platform/app_analytics';
 import type { ProviderContainer } from '../../../provider/core/container';
@@ -135,7 +136,7 @@ describe('Novel and NovelCard', () => {
     fireEvent.press(screen.getByTestId('novel-card-body'));
     await act(async () => {});
     expect(stackNames()).toEqual(['page', 'FYWebView']);
-    expect(screen.getByTestId('fy-web-view-url')).toHaveTextContent(url);
+    expect(await readingPageAddress()).toBe(url);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

@@ -15,6 +15,7 @@ import { accountRecordProvider } from '../../../provider/account_center/account_
 import type { ProviderContainer } from '../../../provider/core/container';
 import { fablePointsProvider } from '../../../provider/fable_points/fable_points_provider';
 import { MyAccountCenterView } from '../my_account_center_view';
+import { readingPageAddress } from '../../../../test/reading_page';
 
 const REDEEM = '/v2/members/me/history/redeem';
 const PURCHASE = '/v3/members/me/history/purchase';
@@ -236,7 +237,7 @@ describe('MyAccountCenterView: empty states', () => {
     await act(async () => fireEvent.press(screen.getAllByTestId('ticket-history-go').at(-1)!));
     const names = stackNames();
     expect(names).toEqual(['page', 'FYWebView']);
-    expect(screen.getByTestId('fy-web-view-url').props.children).toBe('https://www.reader-a.test/uniticket');
+    expect(await readingPageAddress()).toBe('https://www.reader-a.test/uniticket');
   });
 
   it.each([

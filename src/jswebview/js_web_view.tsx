@@ -1,0 +1,181 @@
+// The one web view of the application: a page of the platform's site with the reader's session in
+// cookies, and the bridge. The platform's host (src/platform/web_view) only shows the page; the
+// order of creation, the cookies, the calls into the page and the message handling live here.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { PageTable } from '../app/navigation/page_table';
+import { RootFinder } from '../app/navigation/root_finder';
+import { showGoToLoginDialog } from '../components/dialog/show_go_to_login_dialog';
+import { Env } from '../config/env';
+import { AuthLocalStore } from '../helpers/auth_local_store';
+import { httpAddress, isPlatformOrigin } from '../helpers/outside_address';
+import { SharedPrefsUtil } from '../helpers/shared_prefs_util';
+import { I18n } from '../localization/i18n';
+import { Langs } from '../localization/langs';
+import { appAnalytics } from '../platform/app_analytics';
+import { shareSheet } from '../platform/share_sheet';
+import { urlLauncher } from '../platform/url_launcher';
+import { webCookieManager, type WebCookie } from '../platform/web_cookie_manager';
+import { webViewPort } from '../platform/web_view';
+import type { WebViewController } from '../platform/web_view_port';
+import { authProvider } from '../provider/auth/auth_provider';
+import { useContainer, useListen } from '../provider/core/hooks';
+import type { ProviderContainer } from '../provider/core/container';
+import { personalInfoProvider } from '../provider/personal_info/personal_info_notifier';
+import { themesProvider } from '../provider/theme_provider/themes_provider';
+import { AmplitudeEvent } from '../utils/amplitude_event';
+import { DeviceInfoProvider } from '../utils/device_info_provider';
+import { reportError } from '../utils/report';
+import { PageCalls } from './page_calls';
+import { receiveMsg, type BridgeServices } from './receive_msg';
+
+export type { WebViewController } from '../platform/web_view_port';
+
+/** The channel the page posts on, and the object on which it defines the functions called back. */
+export const WEB_VIEW_CHANNEL = 'WebViewInterface';
+
+/** Marked on every finished page load (the bench reads it). */
+export const PAGE_FINISHED_MARK = 'fy-web-view-page-finished';
+
+export interface JSWebViewProps {
+  url: string;
+  /** Called once, with the controller, before any cookie is set or the page is loaded. */
+  onWebViewCreated: (controller: WebViewController) => void;
+  onUrlChange?: (url: string | undefined) => void;
+}
+
+async function userAgent(): Promise<string> {
+  return (await DeviceInfoProvider.getDeviceDetails()).userAgent;
+}
+
+/** The services the bridge reaches, for one web view. */
+export function bridgeServices(
+  ref: ProviderContainer,
+  controller: WebViewController,
+  isMounted: () => boolean,
+): BridgeServices {
+  return {
+    accessToken: () => AuthLocalStore.accessToken(),
+    pageMayReceiveToken: () => isPlatformOrigin(controller.currentUrl()),
+    isMember: () => SharedPrefsUtil.instance.isMember(),
+    isDarkMode: () => ref.read(themesProvider).isDarkMode(),
+    isMounted,
+    userAgent,
+    runJavaScript: (call) => controller.runJavaScript(call),
+    openReadingPage: (url) => PageTable.push('FYWebView', { url, title: '' }),
+    openComments: (chapterId) => PageTable.push('CommentsView', { chapterId }),
+    showGoToLoginDialog,
+    routeToMyAccountCenter: (defaultTab) => RootFinder.routeToMyAccountCenter(ref, { defaultTab }),
+    routeToMyNovels: () => RootFinder.routeToMyNovels(),
+    openSignIn: () => PageTable.push('SignInView'),
+    setRedirectUri: (uri) => ref.read(authProvider).setRedirectUri(uri),
+    shareText: (text) => {
+      const { width, height } = Dimensions.get('window');
+      return shareSheet.shareText(text, { x: width - 70, y: height - 60, width: 48, height: 48 });
+    },
+    canLaunch: (url) => urlLauncher.canLaunch(url),
+    launch: (url) => urlLauncher.launch(url, 'platformDefault'),
+    logEvent: (name, params) => appAnalytics.logEvent(name, { ...params }),
+    setUserProperty: (name, value) => appAnalytics.setUserProperty(name, value),
+    shareMessage: () => I18n.shareText,
+    reportError,
+  };
+}
+
+/**
+ * Sets the session cookies, each waited for, then loads the page: its first request carries them
+ * all. A cookie the store refuses is reported and left out; the page still loads.
+ */
+export async function setCookiesAndLoad(controller: WebViewController, url: string): Promise<void> {
+  const config = Env._getEnvConfig();
+  const domain = '.' + config.domain;
+  const secure = config.webBaseUrl.startsWith('https:');
+  const set = async (name: string, value: string, extra: Partial<WebCookie> = {}) => {
+    try {
+      await webCookieManager.setCookie(config.webBaseUrl, { name, value, domain, path: '/', ...extra });
+    } catch (e) {
+      reportError(`webview setCookie[${name}] error ${String(e)}`, e);
+    }
+  };
+  await set('platform', 'Android');
+  await set('lang', Langs.getAPI());
+  const prefs = SharedPrefsUtil.instance;
+  const token = prefs.getToken();
+  const identity = prefs.getIdentity();
+  const sessionId = await AmplitudeEvent.getSessionId();
+  if (token) await set('session_token', token, secure ? { secure: true } : {});
+  if (identity) await set('identity', identity);
+  if (sessionId !== null) await set('amplitude_session_id', String(sessionId));
+  controller.loadRequest(url, { 'Accept-Language': Langs.getAPI() });
+}
+
+export function JSWebView({ url, onWebViewCreated, onUrlChange }: JSWebViewProps) {
+  const ref = useContainer();
+  const mounted = useRef(false);
+  const created = useRef(false);
+  const urlChange = useRef(onUrlChange);
+  useLayoutEffect(() => {
+    urlChange.current = onUrlChange;
+  });
+  const [controller] = useState(() => webViewPort.createController());
+
+  const run = (call: Parameters<WebViewController['runJavaScript']>[0]) => controller.runJavaScript(call);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!created.current) {
+      created.current = true;
+      const services = bridgeServices(ref, controller, () => mounted.current);
+      controller.setNavigationDelegate({
+        onNavigationRequest: (address) => {
+          const pattern = Env._getEnvConfig().externalLinkPattern;
+          if (pattern === '' || !address.includes(pattern)) return true;
+          const outside = httpAddress(address);
+          if (outside) void urlLauncher.launch(outside, 'inAppBrowserView').catch(() => undefined);
+          return false;
+        },
+        onPageFinished: () => {
+          globalThis.performance?.mark?.(PAGE_FINISHED_MARK);
+          run(PageCalls.languageItem(Langs.getWebview()));
+          void userAgent()
+            .then((ua) => run(PageCalls.userAgent(ua)))
+            .catch(() => undefined);
+          if (mounted.current) run(PageCalls.appDarkMode(ref.read(themesProvider).isDarkMode()));
+        },
+        onUrlChange: (address) => urlChange.current?.(address),
+      });
+      controller.addJavaScriptChannel(WEB_VIEW_CHANNEL, (text, origin) => {
+        // The bridge answers the platform's pages only.
+        if (!isPlatformOrigin(origin)) {
+          reportError(`webview message from ${origin || 'an unknown origin'} dropped`);
+          return;
+        }
+        void receiveMsg(text, services);
+      });
+      onWebViewCreated(controller);
+      void setCookiesAndLoad(controller, url);
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // Created once, with the arguments of the first build.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useListen(personalInfoProvider, (previous, next) => {
+    if (previous.allowR18Mosaic !== next.allowR18Mosaic) run(PageCalls.invalidateMeQuery());
+  });
+  useListen(themesProvider, (previous, next) => {
+    if (previous !== next) run(PageCalls.appDarkMode(next.extension()?.name === 'dark'));
+  });
+
+  const { WebViewHost } = webViewPort;
+  return (
+    <View style={styles.fill}>
+      <WebViewHost controller={controller} testID="js-web-view" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: 'transparent' } });

@@ -1,0 +1,26 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+
+import { useSystemBack } from '../app/navigation/use_system_back';
+import type { WebViewController } from '../platform/web_view_port';
+
+/**
+ * Back for a page that embeds a web view: one page back in the web view's own history while it has
+ * one, else `otherwise`. The app-bar button and the system back run the same steps.
+ */
+export function useWebViewBack(otherwise: () => void) {
+  const controller = useRef<WebViewController | null>(null);
+  const fallback = useRef(otherwise);
+  useLayoutEffect(() => {
+    fallback.current = otherwise;
+  });
+  const back = useCallback(async () => {
+    const c = controller.current;
+    if (c && (await c.canGoBack())) await c.goBack();
+    else fallback.current();
+  }, []);
+  useSystemBack(() => void back());
+  const onWebViewCreated = useCallback((c: WebViewController) => {
+    controller.current = c;
+  }, []);
+  return { controller, back, onWebViewCreated };
+}

@@ -1,0 +1,49 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { fakeWebView } from '../../../../test/fake_web_view';
+import { renderKit } from '../../../../test/kit_render';
+import { stackNames } from '../../../app/navigation/global_navigator';
+import { PageTable } from '../../../app/navigation/page_table';
+
+jest.mock('../../../platform/web_view', () => require('../../../../test/fake_web_view'));
+
+const SEARCH = 'https://www.reader-a.test/search';
+const title = () => screen.getByTestId('search-title');
+
+async function openSearch() {
+  await renderKit(() => <View testID="page" />, {
+    table: 'key,zh_Hant,zh_Hans\nsearchViewTitle,搜尋,搜索\n',
+  });
+  await act(async () => void PageTable.push('SearchView'));
+  await act(async () => {});
+  return fakeWebView.last;
+}
+
+beforeEach(() => fakeWebView.reset());
+
+describe('SearchView', () => {
+  it('titles the search page itself only, and walks the history back before closing', async () => {
+    const c = await openSearch();
+    expect(c.request?.url).toBe(SEARCH);
+    expect(title()).toHaveTextContent('');
+    await act(async () => c.open(SEARCH));
+    expect(title()).toHaveTextContent('搜尋');
+    await act(async () => c.open(`${SEARCH}?keyword=%E6%8E%A8%E7%90%86`));
+    expect(title()).toHaveTextContent('');
+    await act(async () => fireEvent.press(screen.getByTestId('search-back')));
+    expect(title()).toHaveTextContent('搜尋');
+    expect(stackNames()).toEqual(['page', 'SearchView']);
+    await act(async () => fireEvent.press(screen.getByTestId('search-back')));
+    expect(stackNames()).toEqual(['page']);
+  });
+
+  it('closes at once with the close action, even with history', async () => {
+    const c = await openSearch();
+    await act(async () => c.open(SEARCH));
+    await act(async () => c.open(`${SEARCH}?keyword=a`));
+    await act(async () => fireEvent.press(screen.getByTestId('search-close')));
+    expect(c.backs).toBe(0);
+    expect(stackNames()).toEqual(['page']);
+  });
+});
