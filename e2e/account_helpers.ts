@@ -2,16 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { eventually, type TestContext } from './harness';
-import {
-  hook,
-  log,
-  memberStorage,
-  openMain,
-  seed,
-  stack,
-  waitForStack,
-  type LoggedRequest,
-} from './app_helpers';
+import { hook, memberStorage, openMain, seed, stack, waitForStack } from './app_helpers';
 
 /** A seeded member (key or e-mail) with a session, on the main screen's account tab. */
 export async function openAccountTab(
@@ -48,11 +39,6 @@ export const isDisabled = (page: Page, testId: string) =>
 
 export const textOf = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).last().textContent()) ?? '';
-
-/** The requests the app sent to the back end for one operation. */
-export async function sent(t: TestContext, method: string, path: string): Promise<LoggedRequest[]> {
-  return (await log(t)).filter((r) => r.server !== 'web' && r.method === method && r.path === path);
-}
 
 /** Waits until the page on top is `route` and nothing else changes the stack. */
 export const onTop = (page: Page, names: string[]) => waitForStack(page, names);

@@ -105,6 +105,13 @@ export async function log(t: TestContext): Promise<LoggedRequest[]> {
   return t.control<LoggedRequest[]>('GET', '/__control/log');
 }
 
+/** The requests the app sent to the back end's API for a path, of one method when given. */
+export async function requestsTo(t: TestContext, path: string, method?: string): Promise<LoggedRequest[]> {
+  return (await log(t)).filter(
+    (r) => r.server !== 'web' && r.path === path && (method === undefined || r.method === method),
+  );
+}
+
 export async function errorReports(t: TestContext): Promise<ErrorReport[]> {
   return t.control<ErrorReport[]>('GET', '/__control/error-reports');
 }

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { eventually, type TestContext } from './harness';
-import { hook, log, openMain, waitForStack, type LoggedRequest } from './app_helpers';
+import { hook, openMain, waitForStack } from './app_helpers';
 
 /** Opens the app as a visitor and pushes the sign-in page over the main screen. */
 export async function openSignIn(t: TestContext): Promise<Page> {
@@ -17,9 +17,6 @@ export async function signInWith(page: Page, email: string, password: string): P
   await page.getByTestId('sign-in-password').last().fill(password);
   await page.getByTestId('sign-in-button').last().click();
 }
-
-export const requestsTo = async (t: TestContext, path: string): Promise<LoggedRequest[]> =>
-  (await log(t)).filter((r) => r.path === path);
 
 /** Waits for the error card and gives its title and content. */
 export async function errorCard(page: Page): Promise<{ title: string; content: string }> {

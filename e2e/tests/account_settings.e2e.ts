@@ -1,6 +1,6 @@
 import { expect, expectEqual, eventually, test } from '../harness';
-import { background, clearFaults, fault, pref, stack, waitForStack } from '../app_helpers';
-import { openAccountTab, sent, switchOn, tapTo, textOf } from '../account_helpers';
+import { background, clearFaults, fault, pref, requestsTo, stack, waitForStack } from '../app_helpers';
+import { openAccountTab, switchOn, tapTo, textOf } from '../account_helpers';
 
 test('settings switches: refused stays, accepted moves, the cover switch inert for a minor; dark mode survives a reload', async (t) => {
   const page = await openAccountTab(t, 'reader', { members: { reader: { isAdult: false } } });
@@ -16,7 +16,7 @@ test('settings switches: refused stays, accepted moves, the cover switch inert f
   await page.getByTestId('settings-push-switch').click();
   await eventually(async () => !(await switchOn(page, 'settings-push')), 'accepted, it moves');
   expectEqual(
-    (await sent(t, 'POST', '/v2/members/me/disableInboxNotification')).length,
+    (await requestsTo(t, '/v2/members/me/disableInboxNotification', 'POST')).length,
     1,
     'one accepted request',
   );
@@ -24,7 +24,7 @@ test('settings switches: refused stays, accepted moves, the cover switch inert f
   await page.getByTestId('settings-r18-cover-switch').click();
   await page.waitForTimeout(300);
   expectEqual(
-    (await sent(t, 'POST', '/v2/members/me/disableR18Mosaic')).length,
+    (await requestsTo(t, '/v2/members/me/disableR18Mosaic', 'POST')).length,
     0,
     'no cover request for a minor',
   );
@@ -63,7 +63,7 @@ test('sign-out: the dialog, the back end told, the sign-in page alone, the sessi
   await tapTo(page, 'settings-sign-out', 'logoutDialog');
   await page.getByTestId('basic-alert-dialog-btn').click();
   await waitForStack(page, ['SignInView']);
-  expectEqual((await sent(t, 'POST', '/v2/signOut')).length, 1, 'one sign-out request');
+  expectEqual((await requestsTo(t, '/v2/signOut', 'POST')).length, 1, 'one sign-out request');
   expectEqual([await pref(page, 'token'), await pref(page, 'identity')], [null, 'anonymous'], 'the session');
   expect(!(await stack(page)).includes('SettingsView'), 'nothing to go back to');
 });

@@ -7,6 +7,7 @@ import {
   fault,
   log,
   memberStorage,
+  requestsTo,
   seed,
   selected,
   stack,
@@ -23,10 +24,6 @@ async function openStepOne(t: TestContext): Promise<Page> {
 }
 
 const api = (requests: LoggedRequest[]) => requests.filter((r) => r.server !== 'web');
-const sent = async (t: TestContext, method: string, path: string | RegExp) =>
-  api(await log(t)).filter(
-    (r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
-  );
 /** The title id of the n-th card of the grid. */
 const cardId = async (page: Page, n: number) =>
   Number(
@@ -59,7 +56,7 @@ test('three steps: genres, hearts and the introduction sheet, then the welcome p
   const page = await openStepOne(t);
   // The home tab under the main screen loads its genre row too before onboarding replaces it;
   // every one asks for the china build's restricted list without extra fields.
-  const genres = (await sent(t, 'GET', '/v2/genres')).map((r) => new URL(r.url, 'http://x').search);
+  const genres = (await requestsTo(t, '/v2/genres', 'GET')).map((r) => new URL(r.url, 'http://x').search);
   expectEqual([...new Set(genres)], ['?isRestricted=true'], 'the genres of the china build');
   await page.getByTestId('genre-btn-1').click();
   await page.getByTestId('genre-btn-7').click();
@@ -69,13 +66,13 @@ test('three steps: genres, hearts and the introduction sheet, then the welcome p
   await page.getByTestId('tag-selection-next').click();
   await waitForStack(page, ['RecommendCategoryView'], 'step 2 by category');
   expectEqual(
-    (await sent(t, 'PUT', '/v2/members/me/favoriteGenres')).map((r) => r.body),
+    (await requestsTo(t, '/v2/members/me/favoriteGenres', 'PUT')).map((r) => r.body),
     [{ genreIds: [1] }],
     'the choice',
   );
   await page.locator('[data-testid^="onboarding-novel-"][data-testid$="-heart"]').first().waitFor();
   expectEqual(
-    (await sent(t, 'GET', '/v2/members/me/suggestedMostViewedTitles')).length,
+    (await requestsTo(t, '/v2/members/me/suggestedMostViewedTitles', 'GET')).length,
     1,
     'the suggestions',
   );
@@ -84,7 +81,7 @@ test('three steps: genres, hearts and the introduction sheet, then the welcome p
   await page.getByTestId(`onboarding-novel-${first}-heart`).click();
   await eventually(() => selected(page, `onboarding-novel-${first}-heart`), 'the heart filled');
   expectEqual(
-    (await sent(t, 'PUT', '/v2/title/favorite')).map((r) => r.body),
+    (await requestsTo(t, '/v2/title/favorite', 'PUT')).map((r) => r.body),
     [{ favorite: true, titleId: first, source: 'onboarding_category' }],
     'the card heart',
   );
@@ -97,14 +94,18 @@ test('three steps: genres, hearts and the introduction sheet, then the welcome p
   await waitForStack(page, ['RecommendCategoryView'], 'the sheet closed, step 2 stays');
   await page.getByTestId(`onboarding-novel-${second}-cover`).click();
   await page.getByTestId('novel-intro-logline').waitFor();
-  expectEqual((await sent(t, 'GET', info)).length, 1, 'one request for the title, however often it opens');
+  expectEqual(
+    (await requestsTo(t, info, 'GET')).length,
+    1,
+    'one request for the title, however often it opens',
+  );
   await page.getByTestId('novel-intro-favorite').click();
   await eventually(
     () => selected(page, `onboarding-novel-${second}-heart`),
     'the card behind follows the sheet',
   );
   expectEqual(
-    (await sent(t, 'PUT', '/v2/title/favorite')).at(-1)?.body,
+    (await requestsTo(t, '/v2/title/favorite', 'PUT')).at(-1)?.body,
     { favorite: true, titleId: second, source: 'onboarding_bottomcard' },
     'the sheet heart',
   );
@@ -115,7 +116,7 @@ test('three steps: genres, hearts and the introduction sheet, then the welcome p
   await page.getByTestId('recommend-category-next').click();
   await waitForStack(page, ['FinishOnboardingView'], 'the welcome page');
   await eventually(
-    async () => (await sent(t, 'POST', '/v2/completeOnboarding')).length === 1,
+    async () => (await requestsTo(t, '/v2/completeOnboarding', 'POST')).length === 1,
     'the completion',
   );
   await eventually(async () => (await stack(page))[0] === 'NavigationView', 'the main screen', 10000);
@@ -140,21 +141,21 @@ test('no genre chosen: the titles most viewed by everybody, hearts with their ow
   await page.getByTestId('tag-selection-next').click();
   await waitForStack(page, ['RecommendPopularView'], 'step 2 by popularity');
   expectEqual(
-    (await sent(t, 'PUT', '/v2/members/me/favoriteGenres')).map((r) => r.body),
+    (await requestsTo(t, '/v2/members/me/favoriteGenres', 'PUT')).map((r) => r.body),
     [{ genreIds: [] }],
     'an empty choice',
   );
   await page.locator('[data-testid^="onboarding-novel-"][data-testid$="-heart"]').first().waitFor();
   expectEqual(
-    (await sent(t, 'GET', '/v2/members/me/suggestedGeneralMostViewedTitles')).length,
+    (await requestsTo(t, '/v2/members/me/suggestedGeneralMostViewedTitles', 'GET')).length,
     1,
     'general list',
   );
   const first = await cardId(page, 0);
   await page.getByTestId(`onboarding-novel-${first}-heart`).click();
-  await eventually(async () => (await sent(t, 'PUT', '/v2/title/favorite')).length === 1, 'the toggle');
+  await eventually(async () => (await requestsTo(t, '/v2/title/favorite', 'PUT')).length === 1, 'the toggle');
   expectEqual(
-    (await sent(t, 'PUT', '/v2/title/favorite'))[0].body,
+    (await requestsTo(t, '/v2/title/favorite', 'PUT'))[0].body,
     {
       favorite: true,
       titleId: first,

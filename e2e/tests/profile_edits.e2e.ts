@@ -1,14 +1,6 @@
 import { expect, expectEqual, eventually, test } from '../harness';
-import { fault, hook, openMain, seed, memberStorage, waitForStack } from '../app_helpers';
-import {
-  isDisabled,
-  memoryFilePaths,
-  openMeSettings,
-  scriptPick,
-  sent,
-  tapTo,
-  textOf,
-} from '../account_helpers';
+import { fault, hook, openMain, seed, memberStorage, requestsTo, waitForStack } from '../app_helpers';
+import { isDisabled, memoryFilePaths, openMeSettings, scriptPick, tapTo, textOf } from '../account_helpers';
 
 const ME = '/v2/members/me';
 
@@ -30,8 +22,12 @@ test('nickname and introduction: one request each, a refused nickname comes back
   await page.getByTestId('edit-nickname-field').fill('夜行者');
   await page.getByTestId('edit-nickname-send').click();
   await waitForStack(page, ['NavigationView', 'MeSettingsView']);
-  await eventually(async () => (await sent(t, 'PUT', `${ME}/displayName`)).length === 1, 'the request');
-  expectEqual((await sent(t, 'PUT', `${ME}/displayName`))[0].body, { newDisplayName: '夜行者' }, 'its body');
+  await eventually(async () => (await requestsTo(t, `${ME}/displayName`, 'PUT')).length === 1, 'the request');
+  expectEqual(
+    (await requestsTo(t, `${ME}/displayName`, 'PUT'))[0].body,
+    { newDisplayName: '夜行者' },
+    'its body',
+  );
   expectEqual(await textOf(page, 'me-settings-nickname-value'), '夜行者', 'shown');
 
   await fault(t, { path: `${ME}/displayName`, status: 500, errorBody: true, times: 1 });
@@ -49,7 +45,7 @@ test('nickname and introduction: one request each, a refused nickname comes back
   await page.getByTestId('edit-intro-field').fill('只讀推理。');
   await page.getByTestId('edit-intro-field-send').click();
   await eventually(async () => (await textOf(page, 'me-settings-intro-value')) === '只讀推理。', 'shown');
-  expectEqual((await sent(t, 'PUT', `${ME}/introduction`)).length, 1, 'one request');
+  expectEqual((await requestsTo(t, `${ME}/introduction`, 'PUT')).length, 1, 'one request');
 
   // An author's pen name cannot be edited.
   await seed(t, { sessions: { t2: 'author' }, checkIn: { result: false } });
@@ -107,7 +103,7 @@ test('e-mail change: bad syntax sends nothing, a ValidationError under the passw
   await pwd.fill('Reader1234');
   await send.click();
   await page.getByTestId('edit-email-field-error').waitFor();
-  expectEqual((await sent(t, 'PUT', `${ME}/email`)).length, 0, 'no request for bad syntax');
+  expectEqual((await requestsTo(t, `${ME}/email`, 'PUT')).length, 0, 'no request for bad syntax');
 
   await field.fill('reader2@demo.test');
   await pwd.fill('Wrong1234');
@@ -126,10 +122,10 @@ test('e-mail change: bad syntax sends nothing, a ValidationError under the passw
   await pwd.fill('Reader1234');
   await send.click();
   await waitForStack(page, ['NavigationView', 'MeSettingsView', 'EditEmailView', 'emailSentDialog']);
-  const before = (await sent(t, 'GET', ME)).length;
+  const before = (await requestsTo(t, ME, 'GET')).length;
   await page.getByTestId('basic-alert-dialog-btn').click();
   await waitForStack(page, ['NavigationView']);
-  await eventually(async () => (await sent(t, 'GET', ME)).length > before, 'the profile loaded again');
+  await eventually(async () => (await requestsTo(t, ME, 'GET')).length > before, 'the profile loaded again');
 });
 
 test('password change: rule errors send nothing, a ValidationError under the current password, success twice', async (t) => {
@@ -149,7 +145,7 @@ test('password change: rule errors send nothing, a ValidationError under the cur
     await fill('Reader1234', next, again);
     await page.getByTestId(box).waitFor();
   }
-  expectEqual((await sent(t, 'PUT', `${ME}/password`)).length, 0, 'no request for local errors');
+  expectEqual((await requestsTo(t, `${ME}/password`, 'PUT')).length, 0, 'no request for local errors');
 
   await fill('Wrong1234', 'Better1234', 'Better1234');
   await page.getByTestId('edit-pwd-old-error').filter({ hasText: '目前的密碼不正確' }).waitFor();
@@ -162,6 +158,6 @@ test('password change: rule errors send nothing, a ValidationError under the cur
     await page.getByTestId('toast-success').last().waitFor();
     await eventually(async () => (await page.getByTestId('edit-pwd-old').inputValue()) === '', 'emptied');
   }
-  expectEqual((await sent(t, 'PUT', `${ME}/password`)).length, 3, 'three requests');
+  expectEqual((await requestsTo(t, `${ME}/password`, 'PUT')).length, 3, 'three requests');
   await page.getByTestId('toast-success').last().waitFor({ state: 'detached' });
 });

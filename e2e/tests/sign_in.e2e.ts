@@ -1,13 +1,6 @@
 import { expect, expectEqual, eventually, test } from '../harness';
-import { fault, hook, openMain, pref, readingPageUrl, seed, waitForStack } from '../app_helpers';
-import {
-  closeErrorCard,
-  errorCard,
-  fieldError,
-  openSignIn,
-  requestsTo,
-  signInWith,
-} from '../identity_helpers';
+import { fault, hook, openMain, pref, readingPageUrl, requestsTo, seed, waitForStack } from '../app_helpers';
+import { closeErrorCard, errorCard, fieldError, openSignIn, signInWith } from '../identity_helpers';
 
 test('sign-in: the remembered account, a wrong password, a 403, no bot-check token', async (t) => {
   const page = await openSignIn(t);

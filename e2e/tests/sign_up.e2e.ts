@@ -1,6 +1,6 @@
 import { expect, expectEqual, eventually, test } from '../harness';
-import { fault, pref, stack, waitForStack } from '../app_helpers';
-import { closeErrorCard, errorCard, fieldError, openSignIn, requestsTo } from '../identity_helpers';
+import { fault, pref, requestsTo, stack, waitForStack } from '../app_helpers';
+import { closeErrorCard, errorCard, fieldError, openSignIn } from '../identity_helpers';
 import type { Page } from 'playwright-core';
 
 async function fill(page: Page, email: string, password: string, confirm: string) {

@@ -1,6 +1,6 @@
 import { expectEqual, eventually, test } from '../harness';
-import { fault, hook, memberStorage, openMain, seed, waitForStack } from '../app_helpers';
-import { closeErrorCard, errorCard, requestsTo } from '../identity_helpers';
+import { fault, hook, memberStorage, openMain, requestsTo, seed, waitForStack } from '../app_helpers';
+import { closeErrorCard, errorCard } from '../identity_helpers';
 
 test('an unverified member: each gate leads to the verification page; resend; a refused send; the mail link opens the gates', async (t) => {
   await seed(t, { sessions: { t1: 'unverified' }, checkIn: { result: false } });
