@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { FakeBackend, type FakeAnswer } from '../../../../test/contract/fake_backend';
@@ -186,15 +186,18 @@ describe('the read marks', () => {
 
   it('an answer after the centre closed shows no card', async () => {
     serve({});
-    backend.on('PUT', '/v2/members/me/lastNotificationReadAt', { status: 500, body: {}, delayMs: 40 });
+    // The answer comes well after the page has gone, however slow the machine.
+    backend.on('PUT', '/v2/members/me/lastNotificationReadAt', { status: 500, body: {}, delayMs: 600 });
     await renderKit(() => <View />, { prefs: { token: 't', identity: 'member' } });
     await act(
       async () =>
         void PageTable.push('MyNotificationView', { type: NotificationType.annoucement, onBack: () => {} }),
     );
+    await waitFor(() => expect(stackNames()).toEqual(['page', 'MyNotificationView']));
     await act(async () => void pop());
+    await waitFor(() => expect(stackNames()).toEqual(['page']));
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 80));
+      await new Promise((r) => setTimeout(r, 800));
     });
     expect(stackNames()).toEqual(['page']);
   });
