@@ -1,27 +1,10 @@
-// Steps of the comment journeys: texts from the shipped translation table, a member on a chapter's
-// comments or a thread, and the demo back end's comments read directly.
-import fs from 'node:fs';
-import path from 'node:path';
-
-import Papa from 'papaparse';
+// Steps of the comment journeys: a member on a chapter's comments or a thread, and the demo back end's
+// comments read directly.
 import type { Page } from 'playwright-core';
 
 import { memberStorage, openMain, openPage, seed, waitForStack } from './app_helpers';
-import { ROOT, type TestContext } from './harness';
-
-let table: Map<string, string> | null = null;
-
-/** The Traditional text of a translation key, as the app shows it in a zh-TW browser. */
-export function t(key: string): string {
-  if (!table) {
-    const csv = fs.readFileSync(path.join(ROOT, 'assets', 'langs', 'langs.csv'), 'utf8');
-    const rows = Papa.parse<string[]>(csv, { skipEmptyLines: true }).data;
-    table = new Map(rows.map((r) => [r[0], r[1]]));
-  }
-  const text = table.get(key);
-  if (text === undefined) throw new Error(`no translation key ${key}`);
-  return text;
-}
+import type { TestContext } from './harness';
+import { tr } from './library_helpers';
 
 export const READER_ID = 50001;
 /** The demo chapter with two pages of comments, the long ones newest. */
@@ -43,7 +26,7 @@ export async function openThread(page: Page, parentCommentId: number, chapterId 
     isReplying: false,
     parentCommentId,
     chapterId,
-    backTitle: t('backToComments'),
+    backTitle: tr('backToComments'),
   });
   await waitForStack(page, ['NavigationView', 'CommentRepliesView']);
 }

@@ -9,8 +9,8 @@ import {
   openComments,
   openThread,
   scrollToEnd,
-  t as text,
 } from '../comments_helpers';
+import { tr as text } from '../library_helpers';
 
 const PATH = `/v1/work/chapter/${CHAPTER}/comments`;
 const query = (url: string) => [...new URL(url, 'http://x').searchParams.entries()];

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageRoute } from '../../app/navigation/page_route_context';
-import { AppIcon } from '../../components/icon/app_icon';
+import { BarIconButton } from '../../components/app_bar/bar_icon_button';
 import { BasicTabBar } from '../../components/tab_bar/basic_tab_bar';
 import { TabController } from '../../components/tab_bar/tab_controller';
 import { TabSwipeArea } from '../../components/tab_bar/tab_swipe_area';
@@ -56,17 +56,15 @@ export function CollectionsView() {
   const Tab = isMember ? MEMBER_TABS[index] : NotLoginTab;
   return (
     <View testID="tab-CollectionsView" style={[styles.page, { backgroundColor: theme.neutral.step0 }]}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+      <View style={{ paddingTop: insets.top }}>
         <View style={styles.bar}>
           {canPop ? (
-            <Pressable
+            <BarIconButton
               testID="collections-back"
-              accessibilityRole="button"
+              codePoint={AppIcons.back}
               onPress={() => route.pop()}
               style={styles.back}
-            >
-              <AppIcon codePoint={AppIcons.back} size={24} color={theme.neutral.step8} />
-            </Pressable>
+            />
           ) : null}
           <FYText
             testID="collections-title"
@@ -97,16 +95,7 @@ export function CollectionsView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {},
   bar: { height: 56, justifyContent: 'center', alignItems: 'center' },
-  back: {
-    position: 'absolute',
-    left: 4,
-    top: 4,
-    width: 48,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  back: { position: 'absolute', left: 4, top: 4 },
   title: { maxWidth: '70%', textAlign: 'center' },
 });

@@ -7,8 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { stackPageIds } from '../../app/navigation/global_navigator';
 import { usePageRoute } from '../../app/navigation/page_route_context';
+import { BarIconButton } from '../../components/app_bar/bar_icon_button';
 import { ErrorCard } from '../../components/card/error_card';
-import { AppIcon } from '../../components/icon/app_icon';
 import { TabController } from '../../components/tab_bar/tab_controller';
 import { TabSwipeArea } from '../../components/tab_bar/tab_swipe_area';
 import { useTabIndex } from '../../components/tab_bar/use_tab_index';
@@ -142,14 +142,7 @@ export function MyNotificationView({ type, onBack }: MyNotificationViewProps) {
       style={[styles.page, { backgroundColor: theme.neutral.step0, paddingTop: insets.top }]}
     >
       <View style={styles.appBar}>
-        <Pressable
-          testID="my-notification-back"
-          accessibilityRole="button"
-          onPress={onAppBarBack}
-          style={styles.back}
-        >
-          <AppIcon codePoint={AppIcons.back} size={24} color={theme.neutral.step8} />
-        </Pressable>
+        <BarIconButton testID="my-notification-back" codePoint={AppIcons.back} onPress={onAppBarBack} />
         <FYText
           numberOfLines={1}
           style={[FYTextStyle.style(FYFont.title20, theme.neutral.step9), styles.title]}
@@ -228,7 +221,6 @@ function TabPages({ controller, index }: { controller: TabController; index: num
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginLeft: 12 },
   tabBar: { flexDirection: 'row', height: 46 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },

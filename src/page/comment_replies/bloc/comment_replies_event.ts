@@ -1,10 +1,22 @@
 // What the comment screens ask of their machine. Events are never merged: each one is handled.
-export abstract class CommentRepliesEvent {
-  abstract equals(other: unknown): boolean;
-}
+type Field = string | number | undefined;
 
 // An absent cursor or mentioned member compares as "".
-const key = (v: string | number | undefined) => (v === undefined ? '' : String(v));
+const key = (v: Field) => (v === undefined ? '' : String(v));
+
+export abstract class CommentRepliesEvent {
+  /** The fields this kind compares by, in a fixed order; none by default. */
+  protected compared(): readonly Field[] {
+    return [];
+  }
+
+  equals(o: unknown): boolean {
+    if (!(o instanceof this.constructor)) return false;
+    const mine = this.compared();
+    const theirs = (o as CommentRepliesEvent).compared();
+    return mine.every((v, i) => key(v) === key(theirs[i]));
+  }
+}
 
 /** One page of a chapter's top-level comments. */
 export class CommentRepliesLoadComment extends CommentRepliesEvent {
@@ -15,12 +27,8 @@ export class CommentRepliesLoadComment extends CommentRepliesEvent {
     super();
   }
 
-  equals(o: unknown): boolean {
-    return (
-      o instanceof CommentRepliesLoadComment &&
-      o.chapterId === this.chapterId &&
-      key(o.cursor) === key(this.cursor)
-    );
+  protected compared() {
+    return [this.chapterId, this.cursor];
   }
 }
 
@@ -34,13 +42,8 @@ export class CommentRepliesLoadCommentAndReplies extends CommentRepliesEvent {
     super();
   }
 
-  equals(o: unknown): boolean {
-    return (
-      o instanceof CommentRepliesLoadCommentAndReplies &&
-      o.chapterId === this.chapterId &&
-      o.parentCommentId === this.parentCommentId &&
-      key(o.cursor) === key(this.cursor)
-    );
+  protected compared() {
+    return [this.chapterId, this.parentCommentId, this.cursor];
   }
 }
 
@@ -55,14 +58,8 @@ export class CommentRepliesAddNewReply extends CommentRepliesEvent {
     super();
   }
 
-  equals(o: unknown): boolean {
-    return (
-      o instanceof CommentRepliesAddNewReply &&
-      o.chapterId === this.chapterId &&
-      o.parentCommentId === this.parentCommentId &&
-      o.content === this.content &&
-      key(o.mentionedMemberId) === key(this.mentionedMemberId)
-    );
+  protected compared() {
+    return [this.chapterId, this.parentCommentId, this.content, this.mentionedMemberId];
   }
 }
 
@@ -75,10 +72,8 @@ export class CommentAddNewChatperReply extends CommentRepliesEvent {
     super();
   }
 
-  equals(o: unknown): boolean {
-    return (
-      o instanceof CommentAddNewChatperReply && o.chapterId === this.chapterId && o.content === this.content
-    );
+  protected compared() {
+    return [this.chapterId, this.content];
   }
 }
 
@@ -86,18 +81,11 @@ export class CommentAddNewChatperReply extends CommentRepliesEvent {
 export class CommentRepliesLoadUserInfo extends CommentRepliesEvent {
   /** The one instance the screens add. */
   static readonly instance = new CommentRepliesLoadUserInfo();
-
-  equals(o: unknown): boolean {
-    return o instanceof CommentRepliesLoadUserInfo;
-  }
 }
 
+/** Compared by nothing: any two deletions are equal. */
 export class CommentDeleteComment extends CommentRepliesEvent {
   constructor(readonly commentId: number) {
     super();
-  }
-
-  equals(o: unknown): boolean {
-    return o instanceof CommentDeleteComment;
   }
 }

@@ -27,16 +27,8 @@ export class FPointRedeemBloc extends Bloc<FPointRedeemEvent, FPointRedeemState>
 
   constructor() {
     super(new FPointRedeemInitial());
-    this.on(RedeemFPointWithCodeEvent, (e, emit) =>
-      this._onRedeemFPointWithCodeEvent(e, this.distinct(emit)),
-    );
-    this.on(FPointGetUserInfo, (_e, emit) => this._onFPointGetUserInfo(this.distinct(emit)));
-  }
-
-  private distinct(emit: Emit): Emit {
-    return (s) => {
-      if (!this.state.equals(s)) emit(s);
-    };
+    this.on(RedeemFPointWithCodeEvent, (e, emit) => this._onRedeemFPointWithCodeEvent(e, emit));
+    this.on(FPointGetUserInfo, (_e, emit) => this._onFPointGetUserInfo(emit));
   }
 
   private async _onFPointGetUserInfo(emit: Emit): Promise<void> {

@@ -336,6 +336,9 @@ describe('equality', () => {
     [new CommentRepliesLoadComment(1, 'a'), new CommentRepliesLoadComment(1, 'b'), false],
     [new CommentRepliesAddNewReply(1, 2, 'x'), new CommentRepliesAddNewReply(1, 2, 'x', 3), false],
     [new CommentDeleteComment(1), new CommentDeleteComment(2), true],
+    [new CommentRepliesLoadComment(1), new CommentRepliesLoadCommentAndReplies(1, 2), false],
+    [new CommentAddNewChatperReply(1, 'x'), new CommentAddNewChatperReply(1, 'y'), false],
+    [CommentRepliesLoadUserInfo.instance, new CommentRepliesLoadUserInfo(), true],
   ])('events, case %#', (a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
   });
