@@ -1,6 +1,6 @@
-// Immutable form records whose secret fields (passwords) never show: the values are kept beside
-// the record (utils/secret_field), so no print, JSON text, test diff or debugger view of a record
-// carries them; the record's own getters read them.
+// Immutable form records, compared field by field. Their secret fields (passwords) never show: the
+// values are kept beside the record (utils/secret_field), so no print, JSON text, test diff or
+// debugger view of a record carries them; the record's own getters read them.
 import { keepSecret, recordText, REDACTED, secretOf } from '../../utils/secret_field';
 import type { ValueEquatable } from './notifier';
 
