@@ -3,7 +3,7 @@
 import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
 import { ApiService } from '../../network/api_service';
 import { isHandledByClient } from '../../network/client_failure_handler';
-import { CustomDioError } from '../../network/custom_dio_error';
+import { CustomDioError, marksFormFields } from '../../network/custom_dio_error';
 import { signIn } from '../../network/endpoint_authentication';
 import { isValidEmailAddress } from '../../utils/email_validator';
 import { RecaptchaVerifier } from '../../utils/recaptcha_verifier';
@@ -115,9 +115,8 @@ export class SignInNotifier extends Notifier<SignInState> {
       this.state = this.state.copyWith({ success: true, allowSubmit: true });
     } catch (e) {
       if (e instanceof CustomDioError) {
-        const kind = e.errorType;
         this.state = this.state.copyWith({
-          isPwdError: kind === 'custom' || kind === 'internalFailure',
+          isPwdError: marksFormFields(e),
           success: false,
           error: e,
           allowSubmit: true,
