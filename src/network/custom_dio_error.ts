@@ -141,8 +141,7 @@ export class CustomDioError extends AxiosError {
 
 /**
  * A failure the account forms (sign-in, sign-up, e-mail change) mark under their fields: the back
- * end's own refusal, or
- * its internal failure.
+ * end's own refusal, or its internal failure.
  */
 export function marksFormFields(e: CustomDioError): boolean {
   const kind = e.errorType;
