@@ -1,4 +1,5 @@
 // Base classes for state holders: a notifier holds one immutable state and replaces it whole.
+import { isHandledByClient } from '../../network/client_failure_handler';
 
 export interface Listenable<S> {
   readonly state: S;
@@ -106,6 +107,18 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncValue<T>> {
 
   protected setError(error: unknown): void {
     this.state = asyncValue.error(error, this.state);
+  }
+
+  /**
+   * The request's answer becomes the data, its failure the error; a failure the HTTP client handled
+   * itself leaves the state as it is.
+   */
+  protected async settleWith(request: () => Promise<T>): Promise<void> {
+    try {
+      this.setData(await request());
+    } catch (e) {
+      if (!isHandledByClient(e)) this.setError(e);
+    }
   }
 }
 
