@@ -16,6 +16,12 @@ function isEquatable(v: unknown): v is ValueEquatable {
   return typeof v === 'object' && v !== null && typeof (v as ValueEquatable).equals === 'function';
 }
 
+/** Whether `next` differs from `previous`: not the same value, nor value-equal by `equals`. */
+export function isChangedState<S>(previous: S, next: S): boolean {
+  if (Object.is(previous, next)) return false;
+  return isEquatable(previous) ? !previous.equals(next) : true;
+}
+
 export abstract class Notifier<S> implements Listenable<S> {
   private current: S;
   private readonly listeners = new Set<() => void>();
@@ -45,9 +51,7 @@ export abstract class Notifier<S> implements Listenable<S> {
 
   /** Same or value-equal states are not announced. */
   protected updateShouldNotify(previous: S, next: S): boolean {
-    if (Object.is(previous, next)) return false;
-    if (isEquatable(previous)) return !previous.equals(next);
-    return true;
+    return isChangedState(previous, next);
   }
 
   subscribe(listener: () => void): () => void {
