@@ -2,6 +2,7 @@
 // read from a memory copy loaded at start-up, so a change that nobody awaits is visible to the very
 // next read: sign-out removes it without waiting, and the next request must already go without it.
 import type { SecureTokenStore } from '../platform/secure_token_store';
+import { SerialQueue } from '../utils/serial_queue';
 import { onAppReset } from './app_reset';
 import type { PreferencesCache } from './preferences_cache';
 
@@ -10,7 +11,7 @@ const TOKEN_KEY = 'token';
 
 /** The token's memory copy over the secure store; writes reach the store in the order they were made. */
 export class SessionToken {
-  private writes: Promise<void> = Promise.resolve();
+  private readonly writes = new SerialQueue();
 
   private constructor(
     private readonly secure: SecureTokenStore,
@@ -27,18 +28,12 @@ export class SessionToken {
 
   set(token: string): Promise<void> {
     this.current = token;
-    return this.write(() => this.secure.set(TOKEN_KEY, token));
+    return this.writes.run(() => this.secure.set(TOKEN_KEY, token));
   }
 
   clear(): Promise<void> {
     this.current = null;
-    return this.write(() => this.secure.remove(TOKEN_KEY));
-  }
-
-  private write(op: () => Promise<void>): Promise<void> {
-    const next = this.writes.then(op, op);
-    this.writes = next.catch(() => undefined);
-    return next;
+    return this.writes.run(() => this.secure.remove(TOKEN_KEY));
   }
 }
 

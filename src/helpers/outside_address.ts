@@ -4,7 +4,7 @@
 import { Env } from '../config/env';
 
 /** Paths of the platform's site that deep links may open, in the order they are tried. */
-export const DEEP_LINK_PATHS = [
+const DEEP_LINK_PATHS = [
   '/book',
   '/chapter',
   '/search',

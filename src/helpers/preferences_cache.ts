@@ -2,12 +2,13 @@
 // that nobody awaits is visible to the very next read.
 import type { PreferencesBackend } from '../platform/preferences_store';
 import { reportWarning } from '../utils/report';
+import { SerialQueue } from '../utils/serial_queue';
 
 export type Json = string | number | boolean | string[];
 
 export class PreferencesCache {
   private readonly values = new Map<string, Json>();
-  private readonly chains = new Map<string, Promise<void>>();
+  private readonly writes = new Map<string, SerialQueue>();
 
   constructor(private readonly backend: PreferencesBackend) {}
 
@@ -44,12 +45,8 @@ export class PreferencesCache {
 
   // Writes to one key reach the disk in the order they were made.
   private persist(key: string, write: () => Promise<void>): Promise<void> {
-    const previous = this.chains.get(key) ?? Promise.resolve();
-    const next = previous.then(write, write);
-    this.chains.set(
-      key,
-      next.catch(() => undefined),
-    );
-    return next;
+    let queue = this.writes.get(key);
+    if (!queue) this.writes.set(key, (queue = new SerialQueue()));
+    return queue.run(write);
   }
 }

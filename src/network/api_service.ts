@@ -50,10 +50,10 @@ export class ApiService {
     if (steps === 'all') this.dio.interceptors.response.use((res) => this.onResponse(res), onError);
   }
 
-  /** The request step: adds the common headers, read anew for every request. */
+  /** The request step: adds the common headers, read anew for every request, for the client's transport. */
   static async getBaseRequestOptions(
     options: InternalAxiosRequestConfig,
-    transport: HttpTransport = HttpClientFactory.transport,
+    transport: HttpTransport,
   ): Promise<InternalAxiosRequestConfig> {
     const token = await AuthLocalStore.accessToken();
     const lang = Langs.getAPI();

@@ -138,3 +138,12 @@ export class CustomDioError extends AxiosError {
     }
   }
 }
+
+/**
+ * A failure the account forms (sign-in, sign-up, e-mail change) mark under their fields: the back
+ * end's own refusal, or its internal failure.
+ */
+export function marksFormFields(e: CustomDioError): boolean {
+  const kind = e.errorType;
+  return kind === 'custom' || kind === 'internalFailure';
+}

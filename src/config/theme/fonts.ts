@@ -24,7 +24,7 @@ function familyFiles(family: ChineseFamily): Record<string, number> {
 }
 
 /** Loads the one family that the platform locale picks, plus the icon font. */
-export function appFontMap(): Record<string, number> {
+function appFontMap(): Record<string, number> {
   return {
     AppIcons: require('../../../assets/fonts/AppIcons.ttf'),
     ...familyFiles(FYFont.fontFamily),

@@ -2,7 +2,7 @@ import type { ContinueReadingTitlesModelV2 } from '../wire/title';
 import type { MemberFavoriteWorkModelV1 } from '../wire/work';
 
 /** The chapter id of a favourite row: the favourites never open a chapter. */
-export const FAVORITE_CHAPTER_PLACEHOLDER = 99999;
+const FAVORITE_CHAPTER_PLACEHOLDER = 99999;
 
 /** A row of the library's favourites and continue-reading lists. */
 export class MyNovelItem {

@@ -3,13 +3,13 @@
 import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
 import { ApiService } from '../../network/api_service';
 import { isHandledByClient } from '../../network/client_failure_handler';
-import { CustomDioError } from '../../network/custom_dio_error';
+import { CustomDioError, marksFormFields } from '../../network/custom_dio_error';
 import { signIn } from '../../network/endpoint_authentication';
 import { isValidEmailAddress } from '../../utils/email_validator';
 import { RecaptchaVerifier } from '../../utils/recaptcha_verifier';
-import { keepSecret, recordText, REDACTED, secretOf } from '../../utils/secret_field';
 import { createProvider } from '../core/container';
-import { Notifier, type ValueEquatable } from '../core/notifier';
+import { FormRecord } from '../core/form_record';
+import { Notifier } from '../core/notifier';
 
 export interface SignInFields {
   email: string;
@@ -23,102 +23,41 @@ export interface SignInFields {
   isRememberAccount: boolean;
 }
 
-const ORDER: (keyof SignInFields)[] = [
-  'email',
-  'password',
-  'allowSubmit',
-  'validEmail',
-  'isPwdError',
-  'success',
-  'error',
-  'isRecaptchaError',
-  'isRememberAccount',
-];
+const INITIAL: SignInFields = {
+  email: '',
+  password: '',
+  allowSubmit: false,
+  validEmail: true,
+  isPwdError: false,
+  success: false,
+  error: null,
+  isRecaptchaError: false,
+  isRememberAccount: false,
+};
 
 /** The form, immutable; the password is kept out of its text, JSON and debug forms. */
-export class SignInState implements ValueEquatable {
-  readonly email: string;
-  readonly allowSubmit: boolean;
-  readonly validEmail: boolean;
-  readonly isPwdError: boolean;
-  readonly success: boolean;
-  readonly error: CustomDioError | null;
-  readonly isRecaptchaError: boolean;
-  readonly isRememberAccount: boolean;
+export class SignInState extends FormRecord<SignInFields> {
+  readonly email!: string;
+  readonly allowSubmit!: boolean;
+  readonly validEmail!: boolean;
+  readonly isPwdError!: boolean;
+  readonly success!: boolean;
+  readonly error!: CustomDioError | null;
+  readonly isRecaptchaError!: boolean;
+  readonly isRememberAccount!: boolean;
 
-  constructor(f: SignInFields) {
-    this.email = f.email;
-    this.allowSubmit = f.allowSubmit;
-    this.validEmail = f.validEmail;
-    this.isPwdError = f.isPwdError;
-    this.success = f.success;
-    this.error = f.error;
-    this.isRecaptchaError = f.isRecaptchaError;
-    this.isRememberAccount = f.isRememberAccount;
-    keepSecret(this, 'password', f.password);
-    Object.freeze(this);
+  constructor(fields: Partial<SignInFields> = {}) {
+    super();
+    this.hold({ ...INITIAL, ...fields }, ['password']);
   }
 
   /** A fresh form for the remembered account ("" when none). */
   static initial(rememberedAccount: string): SignInState {
-    return new SignInState({
-      email: rememberedAccount,
-      password: '',
-      allowSubmit: false,
-      validEmail: true,
-      isPwdError: false,
-      success: false,
-      error: null,
-      isRecaptchaError: false,
-      isRememberAccount: rememberedAccount !== '',
-    });
+    return new SignInState({ email: rememberedAccount, isRememberAccount: rememberedAccount !== '' });
   }
 
   get password(): string {
-    return secretOf(this, 'password');
-  }
-
-  private fields(): SignInFields {
-    return {
-      email: this.email,
-      password: this.password,
-      allowSubmit: this.allowSubmit,
-      validEmail: this.validEmail,
-      isPwdError: this.isPwdError,
-      success: this.success,
-      error: this.error,
-      isRecaptchaError: this.isRecaptchaError,
-      isRememberAccount: this.isRememberAccount,
-    };
-  }
-
-  /** Replaces the given fields; `error: null` clears the failure, leaving it out keeps it. */
-  copyWith(changes: Partial<SignInFields>): SignInState {
-    const next = this.fields();
-    for (const k of ORDER)
-      if (changes[k] !== undefined) (next as unknown as Record<string, unknown>)[k] = changes[k];
-    return new SignInState(next);
-  }
-
-  /** Failures compare by identity, like every other field. */
-  equals(other: unknown): boolean {
-    if (!(other instanceof SignInState)) return false;
-    const a = this.fields();
-    const b = other.fields();
-    return ORDER.every((k) => Object.is(a[k], b[k]));
-  }
-
-  toString(): string {
-    const f = this.fields();
-    return recordText(
-      'SignInState',
-      ORDER.map((k) => (k === 'password' ? [k, null, 'secret'] : [k, f[k]])),
-    );
-  }
-
-  toJSON(): Record<string, unknown> {
-    const f = this.fields();
-    return { ...f, password: REDACTED, error: f.error ? `${f.error.name}: ${f.error.message}` : null };
+    return this.secret('password');
   }
 }
 
@@ -176,9 +115,8 @@ export class SignInNotifier extends Notifier<SignInState> {
       this.state = this.state.copyWith({ success: true, allowSubmit: true });
     } catch (e) {
       if (e instanceof CustomDioError) {
-        const kind = e.errorType;
         this.state = this.state.copyWith({
-          isPwdError: kind === 'custom' || kind === 'internalFailure',
+          isPwdError: marksFormFields(e),
           success: false,
           error: e,
           allowSubmit: true,

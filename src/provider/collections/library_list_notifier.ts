@@ -8,7 +8,7 @@ import { Notifier } from '../core/notifier';
 
 export const LIBRARY_PAGE_SIZE = 10;
 
-export interface EquatableRow {
+interface EquatableRow {
   equals(other: unknown): boolean;
 }
 
@@ -55,7 +55,7 @@ export function withListFields<Row>(
   };
 }
 
-export function sameRows<Row extends EquatableRow>(a: readonly Row[], b: readonly Row[]): boolean {
+function sameRows<Row extends EquatableRow>(a: readonly Row[], b: readonly Row[]): boolean {
   return a === b || (a.length === b.length && a.every((r, i) => r.equals(b[i])));
 }
 

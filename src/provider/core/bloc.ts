@@ -1,12 +1,8 @@
 // Page state machines: events in, states out; created with their page and closed with it.
-import type { ValueEquatable } from './notifier';
+import { isChangedState } from './notifier';
 
 type Emit<S> = (state: S) => void;
 type Handler<E, S> = (event: E, emit: Emit<S>) => Promise<void> | void;
-
-function isEquatable(v: unknown): v is ValueEquatable {
-  return typeof v === 'object' && v !== null && typeof (v as ValueEquatable).equals === 'function';
-}
 
 export abstract class Bloc<E extends object, S> {
   private current: S;
@@ -36,8 +32,7 @@ export abstract class Bloc<E extends object, S> {
    * or value-equal by its `equals`) is not; machines with other needs override this.
    */
   protected shouldPublish(current: S, next: S): boolean {
-    if (Object.is(current, next)) return false;
-    return isEquatable(current) ? !current.equals(next) : true;
+    return isChangedState(current, next);
   }
 
   /**

@@ -1,10 +1,11 @@
-// Immutable form records whose secret fields (passwords) never show: the values are kept beside
-// the record (utils/secret_field), so no print, JSON text, test diff or debugger view of a record
-// carries them; the record's own getters read them.
+// Immutable form records, compared field by field. Their secret fields (passwords) never show: the
+// values are kept beside the record (utils/secret_field), so no print, JSON text, test diff or
+// debugger view of a record carries them; the record's own getters read them.
 import { keepSecret, recordText, REDACTED, secretOf } from '../../utils/secret_field';
 import type { ValueEquatable } from './notifier';
 
 const secretKeysOf = new WeakMap<object, readonly string[]>();
+const fieldOrderOf = new WeakMap<object, readonly string[]>();
 const INSPECT = Symbol.for('nodejs.util.inspect.custom');
 
 /**
@@ -12,13 +13,17 @@ const INSPECT = Symbol.for('nodejs.util.inspect.custom');
  * constructor that takes the fields and ends with `this.hold(fields, secretKeys)`.
  */
 export abstract class FormRecord<F extends object> implements ValueEquatable {
-  /** Sets the fields, the secret ones (texts) apart, and freezes the record. */
+  /**
+   * Sets the fields, the secret ones (texts) apart, and freezes the record. The fields' order is the
+   * order of every text form.
+   */
   protected hold(fields: F, secretKeys: readonly (keyof F & string)[]): void {
     for (const [k, v] of Object.entries(fields)) {
       if ((secretKeys as readonly string[]).includes(k)) keepSecret(this, k, String(v));
       else (this as Record<string, unknown>)[k] = v;
     }
     secretKeysOf.set(this, secretKeys);
+    fieldOrderOf.set(this, Object.keys(fields));
     Object.freeze(this);
   }
 
@@ -27,16 +32,18 @@ export abstract class FormRecord<F extends object> implements ValueEquatable {
     return secretOf(this, key);
   }
 
-  /** Every field, secrets included. */
+  /** Every field, secrets included, in order. */
   protected fields(): F {
-    const out: Record<string, unknown> = { ...(this as object) };
-    for (const k of secretKeysOf.get(this) ?? []) out[k] = secretOf(this, k);
+    const secret = secretKeysOf.get(this) ?? [];
+    const own = this as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (const k of fieldOrderOf.get(this) ?? []) out[k] = secret.includes(k) ? secretOf(this, k) : own[k];
     return out as F;
   }
 
   /** A copy with the given fields replaced; undefined keeps a field, null is an explicit none. */
   copyWith(changes: Partial<F>): this {
-    const next = { ...this.fields() } as Record<string, unknown>;
+    const next = this.fields() as Record<string, unknown>;
     for (const [k, v] of Object.entries(changes)) if (v !== undefined) next[k] = v;
     const make = this.constructor as new (f: F) => this;
     return new make(next as F);
@@ -52,7 +59,7 @@ export abstract class FormRecord<F extends object> implements ValueEquatable {
 
   /** The fields with every secret redacted. */
   toJSON(): Record<string, unknown> {
-    const out: Record<string, unknown> = { ...(this as object) };
+    const out = this.fields() as Record<string, unknown>;
     for (const k of secretKeysOf.get(this) ?? []) out[k] = REDACTED;
     return out;
   }

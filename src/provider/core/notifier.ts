@@ -1,4 +1,5 @@
 // Base classes for state holders: a notifier holds one immutable state and replaces it whole.
+import { isHandledByClient } from '../../network/client_failure_handler';
 
 export interface Listenable<S> {
   readonly state: S;
@@ -13,6 +14,12 @@ export interface ValueEquatable {
 
 function isEquatable(v: unknown): v is ValueEquatable {
   return typeof v === 'object' && v !== null && typeof (v as ValueEquatable).equals === 'function';
+}
+
+/** Whether `next` differs from `previous`: not the same value, nor value-equal by `equals`. */
+export function isChangedState<S>(previous: S, next: S): boolean {
+  if (Object.is(previous, next)) return false;
+  return isEquatable(previous) ? !previous.equals(next) : true;
 }
 
 export abstract class Notifier<S> implements Listenable<S> {
@@ -44,9 +51,7 @@ export abstract class Notifier<S> implements Listenable<S> {
 
   /** Same or value-equal states are not announced. */
   protected updateShouldNotify(previous: S, next: S): boolean {
-    if (Object.is(previous, next)) return false;
-    if (isEquatable(previous)) return !previous.equals(next);
-    return true;
+    return isChangedState(previous, next);
   }
 
   subscribe(listener: () => void): () => void {
@@ -106,6 +111,18 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncValue<T>> {
 
   protected setError(error: unknown): void {
     this.state = asyncValue.error(error, this.state);
+  }
+
+  /**
+   * The request's answer becomes the data, its failure the error; a failure the HTTP client handled
+   * itself leaves the state as it is.
+   */
+  protected async settleWith(request: () => Promise<T>): Promise<void> {
+    try {
+      this.setData(await request());
+    } catch (e) {
+      if (!isHandledByClient(e)) this.setError(e);
+    }
   }
 }
 

@@ -20,7 +20,7 @@ export const defaultRandom: RandomSource = () => homeRandom.source();
 // route keys.
 if (process.env.EXPO_PUBLIC_E2E === '1') registerE2E('homeRandom', homeRandom);
 
-export const shimmerWait = (): Promise<void> =>
+const shimmerWait = (): Promise<void> =>
   new Promise((resolve) => setTimeout(resolve, APPConfig.shimmerLoadingDuration));
 
 /** Fisher–Yates over a copy. */

@@ -13,7 +13,7 @@ import { ConsumableStore, UnverifiedPurchase } from './consumable_store';
  * A confirmation that hangs would keep the purchase page behind its progress card for ever: after
  * this long it fails as a lost connection does, and the purchase stays stored for the next retry.
  */
-export const VERIFY_TIME_LIMIT_MS = 30000;
+const VERIFY_TIME_LIMIT_MS = 30000;
 
 export type VerifyResult =
   | { kind: 'confirmed' }

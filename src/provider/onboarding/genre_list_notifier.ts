@@ -1,6 +1,5 @@
 import type { GenreInfo } from '../../model/wire/genre';
 import { ApiService } from '../../network/api_service';
-import { isHandledByClient } from '../../network/client_failure_handler';
 import { getGenresV2 } from '../../network/endpoint_genre';
 import { createProvider } from '../core/container';
 import { asyncValue, AsyncNotifier } from '../core/notifier';
@@ -16,11 +15,7 @@ export class GenreListNotifier extends AsyncNotifier<readonly GenreInfo[]> {
   /** Loads the genres without any wait; a failure the client handled leaves the state as it is. */
   async getGenreList(isRestricted: boolean): Promise<void> {
     this.setLoading();
-    try {
-      this.setData(await getGenresV2(this.api, { isRestricted, additionalFields: [] }));
-    } catch (e) {
-      if (!isHandledByClient(e)) this.setError(e);
-    }
+    await this.settleWith(() => getGenresV2(this.api, { isRestricted, additionalFields: [] }));
   }
 }
 

@@ -1,6 +1,5 @@
 import type { GetTitleInfoResponseV2 } from '../../model/wire/title';
 import { ApiService } from '../../network/api_service';
-import { isHandledByClient } from '../../network/client_failure_handler';
 import { getTitleInfoV2 } from '../../network/endpoint_title';
 import { createProvider } from '../core/container';
 import { asyncValue, AsyncNotifier } from '../core/notifier';
@@ -26,13 +25,11 @@ export class NovelIntroNotifier extends AsyncNotifier<NovelIntroMap> {
       this.setData(cached);
       return;
     }
-    try {
+    await this.settleWith(async () => {
       const info = await getTitleInfoV2(this.api, titleId);
       // Into the map as it stands now, so an overlapping fetch keeps its own entry.
-      this.setData(new Map(this.state.value ?? []).set(titleId, info));
-    } catch (e) {
-      if (!isHandledByClient(e)) this.setError(e);
-    }
+      return new Map(this.state.value ?? []).set(titleId, info);
+    });
   }
 }
 

@@ -1,7 +1,6 @@
 import { onboardingNovelItemOf, type OnboardingNovelItem } from '../../model/onboarding_novel_item';
 import type { GetMostViewedTitlesResponseV2 } from '../../model/wire/member';
 import { ApiService } from '../../network/api_service';
-import { isHandledByClient } from '../../network/client_failure_handler';
 import {
   getSuggestedGeneralMostViewedTitlesV2,
   getSuggestedMostViewedTitlesV2,
@@ -30,11 +29,7 @@ export class OnboardingNotifier extends AsyncNotifier<readonly OnboardingNovelIt
   // No wait before either result; a failure the client handled leaves the state as it is.
   private async load(op: (api: ApiService) => Promise<GetMostViewedTitlesResponseV2>): Promise<void> {
     this.setLoading();
-    try {
-      this.setData((await op(this.api)).map(onboardingNovelItemOf));
-    } catch (e) {
-      if (!isHandledByClient(e)) this.setError(e);
-    }
+    await this.settleWith(async () => (await op(this.api)).map(onboardingNovelItemOf));
   }
 }
 

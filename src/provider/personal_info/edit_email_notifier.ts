@@ -1,6 +1,6 @@
 import { isValidEmailAddress } from '../../utils/email_validator';
 import { ApiService } from '../../network/api_service';
-import { CustomDioError } from '../../network/custom_dio_error';
+import { CustomDioError, marksFormFields } from '../../network/custom_dio_error';
 import { putMemberEmailV2 } from '../../network/endpoint_member';
 import { createProvider } from '../core/container';
 import { FormRecord } from '../core/form_record';
@@ -88,9 +88,8 @@ export class EditEmailNotifier extends Notifier<EditEmailState> {
       this.state = this.state.copyWith({ success: true });
     } catch (e) {
       if (!(e instanceof CustomDioError)) throw e;
-      const kind = e.errorType;
       this.state = this.state.copyWith({
-        isPwdError: kind === 'custom' || kind === 'internalFailure',
+        isPwdError: marksFormFields(e),
         success: false,
         error: e,
       });

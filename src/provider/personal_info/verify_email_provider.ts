@@ -5,36 +5,23 @@ import { CustomDioError } from '../../network/custom_dio_error';
 import { sendEmailVerification } from '../../network/endpoint_email';
 import { RecaptchaVerifier } from '../../utils/recaptcha_verifier';
 import { createProvider } from '../core/container';
-import { Notifier, type ValueEquatable } from '../core/notifier';
+import { FormRecord } from '../core/form_record';
+import { Notifier } from '../core/notifier';
 
-export class VerifyEmailState implements ValueEquatable {
-  constructor(
-    readonly allowSubmit: boolean = true,
-    readonly success: boolean = false,
-    readonly error: CustomDioError | null = null,
-  ) {}
+export interface VerifyEmailFields {
+  allowSubmit: boolean;
+  success: boolean;
+  error: CustomDioError | null;
+}
 
-  /** `error: null` clears the failure, leaving it out keeps it. */
-  copyWith(f: { allowSubmit?: boolean; success?: boolean; error?: CustomDioError | null }): VerifyEmailState {
-    return new VerifyEmailState(
-      f.allowSubmit ?? this.allowSubmit,
-      f.success ?? this.success,
-      f.error === undefined ? this.error : f.error,
-    );
-  }
+export class VerifyEmailState extends FormRecord<VerifyEmailFields> {
+  readonly allowSubmit!: boolean;
+  readonly success!: boolean;
+  readonly error!: CustomDioError | null;
 
-  equals(o: unknown): boolean {
-    return (
-      o instanceof VerifyEmailState &&
-      o.allowSubmit === this.allowSubmit &&
-      o.success === this.success &&
-      o.error === this.error
-    );
-  }
-
-  toString(): string {
-    const e = this.error ? `${this.error.name}: ${this.error.message}` : 'null';
-    return `VerifyEmailState(allowSubmit: ${this.allowSubmit}, success: ${this.success}, error: ${e})`;
+  constructor(fields: Partial<VerifyEmailFields> = {}) {
+    super();
+    this.hold({ allowSubmit: true, success: false, error: null, ...fields }, []);
   }
 }
 

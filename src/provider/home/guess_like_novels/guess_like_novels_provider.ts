@@ -6,7 +6,7 @@ import { asyncValue } from '../../core/notifier';
 import { novelFavoritesProvider } from '../../favorites/favorites_notifier';
 import { SectionNotifier } from '../section_notifier';
 
-export const EMPTY_FEATURED_BLOCK: GuessLikeNovelInfo = {
+const EMPTY_FEATURED_BLOCK: GuessLikeNovelInfo = {
   featuredTitleDetailId: -1,
   featuredTitleDetailDisplayName: '',
   featuredTitleDetailDescription: '',
