@@ -27,7 +27,7 @@ import { getAppContainer } from '../provider/core/container';
 import { tapReports, type ReportLevel } from '../utils/report';
 import { installE2EHook, registerE2E, type InstallE2EHooks } from './e2e_hook';
 
-type KitControls = typeof import('../page/kit_gallery/kit_gallery_e2e').kitE2E;
+type KitControls = import('../page/kit_gallery/kit_gallery_e2e').KitE2E;
 
 // The kit gallery and its controls load on demand: `await __fyTest.kit.openGallery()`
 // (`loadKitGallery` keeps them out of every other build).
