@@ -93,6 +93,8 @@ export interface LoggedRequest {
   path: string;
   url: string;
   headers: Record<string, string>;
+  /** The Cookie header's pairs. */
+  cookies: Record<string, string>;
   body: unknown;
 }
 
