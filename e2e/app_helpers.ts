@@ -62,9 +62,12 @@ export async function waitForStack(page: Page, expected: string[], what = expect
   await eventually(async () => (await stack(page)).join('>') === expected.join('>'), what, 15000);
 }
 
-/** The frame of the top reading page's web view (once its cookies are set and it started loading). */
-export async function readingPageFrame(page: Page): Promise<Frame> {
-  const element = page.getByTestId('fy-web-view').last().locator('iframe');
+/**
+ * The frame of the web view of the top page with this test id, the reading page by default (once
+ * its cookies are set and it started loading).
+ */
+export async function readingPageFrame(page: Page, pageTestId = 'fy-web-view'): Promise<Frame> {
+  const element = page.getByTestId(pageTestId).last().locator('iframe');
   await element.waitFor({ state: 'attached', timeout: 15000 });
   const frame = await (await element.elementHandle())?.contentFrame();
   if (!frame) throw new Error('the reading page has no frame');
@@ -90,6 +93,8 @@ export interface LoggedRequest {
   path: string;
   url: string;
   headers: Record<string, string>;
+  /** The Cookie header's pairs. */
+  cookies: Record<string, string>;
   body: unknown;
 }
 

@@ -2,7 +2,7 @@
 // its links) and read what the application called back into it.
 import type { Frame, Page } from 'playwright-core';
 
-import { hook, openMain, readingPageFrame, waitForStack } from './app_helpers';
+import { openMain, openPage, readingPageFrame, waitForStack } from './app_helpers';
 import { eventually, type OpenOptions, type TestContext } from './harness';
 
 /** What the stand-in page's script recorded (demo-server/site/site.js). */
@@ -66,7 +66,7 @@ export async function openReading(
     },
   });
   const url = path.startsWith('http') ? path : `${t.demo.urls.web}${path}`;
-  await hook(page, (h, u) => void h.openPage('FYWebView', { url: u, title: '' }), url);
+  await openPage(page, 'FYWebView', { url, title: '' });
   await waitForStack(page, ['NavigationView', 'FYWebView']);
   const frame = await readingPageFrame(page);
   await pageReady(frame);

@@ -333,6 +333,14 @@ export function creditPoints(
   return lot;
 }
 
+/** A new comment, numbered after the last one, not edited or deleted. */
+export function addComment(d: DemoDb, c: Omit<Comment, 'id' | 'updatedTime' | 'deletedTime'>): Comment {
+  d.seq.comment += 1;
+  const full: Comment = { id: d.seq.comment, ...c, updatedTime: c.createdTime, deletedTime: null };
+  d.comments.push(full);
+  return full;
+}
+
 export function addNotification(d: DemoDb, m: Member, n: Omit<Notification, 'id' | 'seenAt'>): Notification {
   d.seq.notification += 1;
   const full: Notification = { ...n, id: `n${d.seq.notification}`, seenAt: null };

@@ -47,6 +47,7 @@ import {
 import { LONG_COMMENTS } from './seed_comment_texts';
 import { pinHomeComments, seedHomeCatalogue } from './seed_home';
 import {
+  addComment,
   hashPassword,
   type Comment,
   type DemoDb,
@@ -385,16 +386,12 @@ function seedComments(d: DemoDb, now: number): void {
   const people = d.members.filter((m) => m.key === null || m.key === 'author').map((m) => m.memberId);
   const reader = d.members[0];
   let t = now - 30 * DAY;
-  const add = (c: Omit<Comment, 'id' | 'updatedTime' | 'deletedTime'> & { deleted?: boolean }): Comment => {
-    d.seq.comment += 1;
-    const { deleted, ...rest } = c;
-    const full: Comment = {
-      ...rest,
-      id: d.seq.comment,
-      updatedTime: c.createdTime,
-      deletedTime: deleted ? c.createdTime + HOUR : null,
-    };
-    d.comments.push(full);
+  const add = ({
+    deleted,
+    ...c
+  }: Omit<Comment, 'id' | 'updatedTime' | 'deletedTime'> & { deleted?: boolean }): Comment => {
+    const full = addComment(d, c);
+    if (deleted) full.deletedTime = c.createdTime + HOUR;
     return full;
   };
   const chapters: { chapterId: number; titleId: number; count: number }[] = [

@@ -1,7 +1,7 @@
 // The reader's own comments for the library's my-comments tab: a long one that folds, one of exactly
 // four lines that does not, and one of five that does. They sit on chapters that have no other
 // comments, newest first, so they lead the first page of the tab.
-import type { Comment, DemoDb } from './demo_db';
+import { addComment, type DemoDb } from './demo_db';
 
 const HOUR = 3600_000;
 
@@ -31,20 +31,14 @@ export function seedLibraryComments(d: DemoDb, now: number): void {
   const reader = d.members.find((m) => m.key === 'reader');
   if (!reader) return;
   LIBRARY_COMMENTS.forEach((c, i) => {
-    d.seq.comment += 1;
-    const at = now - (i + 1) * 2 * HOUR;
-    const comment: Comment = {
-      id: d.seq.comment,
+    addComment(d, {
       chapterId: c.chapterId,
       titleId: c.titleId,
       commenterId: reader.memberId,
       content: c.content,
       parentCommentId: null,
       mentionedMemberId: null,
-      createdTime: at,
-      updatedTime: at,
-      deletedTime: null,
-    };
-    d.comments.push(comment);
+      createdTime: now - (i + 1) * 2 * HOUR,
+    });
   });
 }

@@ -3,7 +3,7 @@
 // creator centre). The reader's lists run past one page each (announcements past two), with the
 // newest items after the reader's read marks and older ones before them, some of both seen.
 import { REPLIES } from './fixtures';
-import { addNotification, type Comment, type DemoDb, type Member } from './demo_db';
+import { addComment, addNotification, type DemoDb, type Member } from './demo_db';
 
 const DAY = 86400_000;
 const HOUR = 3600_000;
@@ -173,10 +173,8 @@ function seedCommentNotifications(d: DemoDb, reader: Member, now: number): void 
   for (let i = 0; i < 9 && mine.length > 0; i++) {
     const parent = mine[i % mine.length];
     const by = others[i % others.length];
-    d.seq.comment += 1;
     const created = now - (9 - i) * 7 * HOUR;
-    const reply: Comment = {
-      id: d.seq.comment,
+    const reply = addComment(d, {
       chapterId: parent.chapterId,
       titleId: parent.titleId,
       commenterId: by.memberId,
@@ -184,10 +182,7 @@ function seedCommentNotifications(d: DemoDb, reader: Member, now: number): void 
       parentCommentId: parent.id,
       mentionedMemberId: reader.memberId,
       createdTime: created,
-      updatedTime: created,
-      deletedTime: null,
-    };
-    d.comments.push(reply);
+    });
     const n = addNotification(d, reader, {
       type: 'COMMENT',
       notifyTime: created,

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { parse, type Font } from 'opentype.js';
 
 import { db, findMember, findWork, type DemoDb } from '../db/demo_db';
+import { esc } from '../site/site_layout';
 import type { WebRoutes } from './route_context';
 
 let font: Font | null | undefined;
@@ -53,12 +54,6 @@ function label(
 }
 
 const MAX_WIDTH = 4096;
-
-const esc = (s: string) =>
-  s.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!,
-  );
 
 function hue(n: number): number {
   return (n * 47) % 360;

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import {
+  addComment,
   addNotification,
   findChapter,
   findMember,
@@ -236,21 +237,15 @@ export const workRoutes: ApiRoutes = (app, ctx) => {
     }
     const mentioned = b.mentionedMemberId == null ? undefined : findMember(d, b.mentionedMemberId);
     if (b.mentionedMemberId != null && !mentioned) throw invalid('找不到要提及的會員。');
-    d.seq.comment += 1;
-    const at = nowMs(d);
-    const c: Comment = {
-      id: d.seq.comment,
+    const c = addComment(d, {
       chapterId: b.chapterId,
       titleId: found.work.titleId,
       commenterId: m.memberId,
       content,
       parentCommentId: parent?.id ?? null,
       mentionedMemberId: mentioned?.memberId ?? null,
-      createdTime: at,
-      updatedTime: at,
-      deletedTime: null,
-    };
-    d.comments.push(c);
+      createdTime: nowMs(d),
+    });
     if (parent) {
       const parentAuthor = findMember(d, parent.commenterId);
       notifyReply(ctx, parentAuthor, m, c, parent.id, false);

@@ -10,7 +10,7 @@ const reportsOf = (page: import('playwright-core').Page) =>
 
 const cookiesOf = async (t: Parameters<typeof log>[0], path: string) => {
   const hit = (await log(t)).filter((r) => r.server === 'web' && r.path === path).pop();
-  return (hit as unknown as { cookies: Record<string, string> } | undefined)?.cookies ?? null;
+  return hit?.cookies ?? null;
 };
 
 test('a reader without an account: cookies, the calls on every page, and each message', async (t) => {

@@ -1,7 +1,7 @@
 // The pages that show the platform's site: the reading page's back and close, the ranking tab's back
 // bar and the search page's title, as a reader sees them.
 import { expect, expectEqual, eventually, test } from '../harness';
-import { hook, openMain, readingPageFrame, stack, waitForStack } from '../app_helpers';
+import { openMain, openPage, readingPageFrame, stack, waitForStack } from '../app_helpers';
 import { follow, openReading, pageReady } from '../reading_helpers';
 
 test('three followed links take three backs, the fourth closes; close leaves at once', async (t) => {
@@ -25,7 +25,7 @@ test('three followed links take three backs, the fourth closes; close leaves at 
   await page.getByTestId('fy-web-view-back').click();
   await waitForStack(page, ['NavigationView'], 'the fourth back closes');
 
-  await hook(page, (h, u) => void h.openPage('FYWebView', { url: u, title: '' }), `${web}/book/1001`);
+  await openPage(page, 'FYWebView', { url: `${web}/book/1001`, title: '' });
   const again = await readingPageFrame(page);
   await pageReady(again);
   await follow(page, again, 'a[href="/chapter/100101"]');
@@ -36,9 +36,7 @@ test('three followed links take three backs, the fourth closes; close leaves at 
 test('the ranking tab shows the charts; a back bar comes with history and goes back with it', async (t) => {
   const page = await openMain(t);
   await page.getByTestId('bottom-nav-3').click();
-  const element = page.getByTestId('tab-RankingView').locator('iframe');
-  await element.waitFor();
-  const frame = (await (await element.elementHandle())!.contentFrame())!;
+  const frame = await readingPageFrame(page, 'tab-RankingView');
   await eventually(() => frame.url() === `${t.demo.urls.web}/charts?tab=MostViewed`, 'the charts address');
   await pageReady(frame);
   expectEqual(await page.getByTestId('ranking-app-bar').count(), 0, 'no bar at the start');
@@ -51,18 +49,15 @@ test('the ranking tab shows the charts; a back bar comes with history and goes b
 
 test("the search page's title shows on the search page only", async (t) => {
   const page = await openMain(t);
-  await hook(page, (h) => void h.openPage('SearchView'));
+  await openPage(page, 'SearchView');
   await waitForStack(page, ['NavigationView', 'SearchView']);
   const title = page.getByTestId('search-title');
   await eventually(async () => (await title.textContent()) === '搜尋', 'the title on the search page');
-  const frame = await (await page
-    .getByTestId('search-view')
-    .locator('iframe')
-    .elementHandle())!.contentFrame();
-  await frame!.getByRole('textbox').fill('推理');
-  await frame!.getByRole('button', { name: '搜尋' }).click();
+  const frame = await readingPageFrame(page, 'search-view');
+  await frame.getByRole('textbox').fill('推理');
+  await frame.getByRole('button', { name: '搜尋' }).click();
   await eventually(async () => (await title.textContent()) === '', 'no title on a result');
-  expect(frame!.url().includes('keyword=%E6%8E%A8%E7%90%86'), 'the result page');
+  expect(frame.url().includes('keyword=%E6%8E%A8%E7%90%86'), 'the result page');
   await page.getByTestId('search-back').click();
   await eventually(async () => (await title.textContent()) === '搜尋', 'the title back');
   await page.getByTestId('search-back').click();

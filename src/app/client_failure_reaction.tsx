@@ -4,13 +4,10 @@
 import { stackPageIds } from './navigation/global_navigator';
 import { usePageRoute } from './navigation/page_route_context';
 import { PageTable } from './navigation/page_table';
-import { AppDialog } from '../components/dialog/app_dialog';
+import { AppDialog, DialogText } from '../components/dialog/app_dialog';
 import { showDialog } from '../components/dialog/show_dialog';
-import { FYText } from '../components/text/fy_text';
 import { Toast } from '../components/toast/base_toast';
 import { Env } from '../config/env';
-import { FYFont, FYTextStyle } from '../config/theme/fy_font';
-import { useFYTheme } from '../config/theme/theme_context';
 import { onAppReset } from '../helpers/app_reset';
 import { I18n } from '../localization/i18n';
 import type { ClientFailure } from '../network/client_failure_handler';
@@ -24,16 +21,11 @@ let unauthorizedInFlight: Promise<void> | null = null;
 const hasPage = () => stackPageIds().length > 0;
 
 function ConnectionDialog() {
-  const theme = useFYTheme();
   const route = usePageRoute();
   return (
     <AppDialog
       title={I18n.connectionErrorTittle}
-      content={
-        <FYText style={[FYTextStyle.style(FYFont.body, theme.neutral.step8), { textAlign: 'center' }]}>
-          {I18n.connectionErrorContent}
-        </FYText>
-      }
+      content={<DialogText text={I18n.connectionErrorContent} />}
       outlineBtnText={I18n.connectionErrorCancelBtn}
       onOutlineBtn={() => {
         connectionNoticeShown = false;

@@ -27,13 +27,12 @@ import { getAppContainer } from '../provider/core/container';
 import { tapReports, type ReportLevel } from '../utils/report';
 import { installE2EHook, registerE2E, type InstallE2EHooks } from './e2e_hook';
 
-type KitControls = typeof import('../page/kit_gallery/kit_gallery_e2e').kitE2E;
+type KitControls = import('../page/kit_gallery/kit_gallery_e2e').KitE2E;
 
-// The kit gallery and its controls load on demand: `await __fyTest.kit.openGallery()`. The inlined
-// flag keeps them out of every other build.
+// The kit gallery and its controls load on demand: `await __fyTest.kit.openGallery()`
+// (`loadKitGallery` keeps them out of every other build).
 async function loadKit(): Promise<KitControls> {
-  if (process.env.EXPO_PUBLIC_E2E === '1') return (await (await loadAppCore()).loadKitGallery()).kitE2E;
-  throw new Error('the kit gallery is part of the end-to-end build only');
+  return (await (await loadAppCore()).loadKitGallery()).kitE2E;
 }
 
 function kitControl<K extends keyof KitControls>(name: K) {

@@ -50,7 +50,7 @@ async function userAgent(): Promise<string> {
 }
 
 /** The services the bridge reaches, for one web view. */
-export function bridgeServices(
+function bridgeServices(
   ref: ProviderContainer,
   controller: WebViewController,
   isMounted: () => boolean,
@@ -87,7 +87,7 @@ export function bridgeServices(
  * Sets the session cookies, each waited for, then loads the page: its first request carries them
  * all. A cookie the store refuses is reported and left out; the page still loads.
  */
-export async function setCookiesAndLoad(controller: WebViewController, url: string): Promise<void> {
+async function setCookiesAndLoad(controller: WebViewController, url: string): Promise<void> {
   const config = Env._getEnvConfig();
   const domain = '.' + config.domain;
   const secure = config.webBaseUrl.startsWith('https:');

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useSystemBack } from '../app/navigation/use_system_back';
 import type { WebViewController } from '../platform/web_view_port';
@@ -6,10 +6,14 @@ import type { WebViewController } from '../platform/web_view_port';
 /**
  * Back for a page that embeds a web view: one page back in the web view's own history while it has
  * one, else `otherwise`. The app-bar button and the system back run the same steps.
+ *
+ * A page that shows whether there is history passes `onUrlChange` to the web view and reads
+ * `canGoBack` (undefined until the web view reports its first address).
  */
 export function useWebViewBack(otherwise: () => void) {
   const controller = useRef<WebViewController | null>(null);
   const fallback = useRef(otherwise);
+  const [canGoBack, setCanGoBack] = useState<boolean | undefined>(undefined);
   useLayoutEffect(() => {
     fallback.current = otherwise;
   });
@@ -22,5 +26,9 @@ export function useWebViewBack(otherwise: () => void) {
   const onWebViewCreated = useCallback((c: WebViewController) => {
     controller.current = c;
   }, []);
-  return { controller, back, onWebViewCreated };
+  const onUrlChange = useCallback(() => {
+    const c = controller.current;
+    if (c) void c.canGoBack().then(setCanGoBack);
+  }, []);
+  return { back, onWebViewCreated, onUrlChange, canGoBack };
 }

@@ -9,7 +9,7 @@ const SYSTEM_FACES = '"Noto Sans CJK TC", "Noto Sans CJK SC", "PingFang TC", san
 const added = new Set<string>();
 
 /** The value a CSS font-family list takes for a family name. */
-export function fontFamilyList(families: readonly string[]): string {
+function fontFamilyList(families: readonly string[]): string {
   return [...families.map((f) => `"${f}"`), SYSTEM_FACES].join(', ');
 }
 

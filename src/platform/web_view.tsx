@@ -28,7 +28,7 @@ export function channelShim(names: string[]): string {
 }
 
 /** The channel and text of an enveloped post; null for anything else. */
-export function channelPost(data: string): { channel: string; text: string } | null {
+function channelPost(data: string): { channel: string; text: string } | null {
   try {
     const v: unknown = JSON.parse(data);
     if (typeof v !== 'object' || v === null) return null;

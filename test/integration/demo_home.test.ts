@@ -10,19 +10,12 @@ import { latestUpdateNovelsProvider } from '../../src/provider/home/latest_updat
 import { pgcNovelsProvider } from '../../src/provider/home/pgc_novels/pgc_novels_provider';
 import { pinnedCommentsProvider } from '../../src/provider/home/pinned_comments/pinned_comments_provider';
 import { recentContestProvider } from '../../src/provider/home/recent_contest/recent_contest_provider';
+import { until } from '../until';
 import { setUpDemo } from './demo_client';
 
 const demo = setUpDemo({ app: true });
 
 const settled = (p: { kind: string }[]) => p.every((s) => s.kind === 'data');
-
-async function until(ok: () => boolean, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!ok()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 test('one home load fills every section with the seeded catalogue', async () => {
   const c = getAppContainer();
@@ -38,7 +31,10 @@ test('one home load fills every section with the seeded catalogue', async () => 
       japanNovelsProvider,
     ].map((p) => c.readState(p as typeof bannersProvider));
   c.read(homeProvider).load();
-  await until(() => settled(states()) && c.readState(japanNovelsProvider).value!.length > 0);
+  await until(
+    () => settled(states()) && c.readState(japanNovelsProvider).value!.length > 0,
+    'every home section',
+  );
   const value = <T>(p: { value?: T }) => p.value as T;
 
   const banners = value(c.readState(bannersProvider));

@@ -23,6 +23,7 @@ import type { PurchaseUpdate } from '../../src/platform/store_billing_port';
 import { ConsumableStore } from '../../src/provider/iap/consumable_store';
 import { retryUnverifiedPurchasesAtStart } from '../../src/provider/iap/iap_provider';
 import { offlineTransport } from '../contract/fake_backend';
+import { until } from '../until';
 import { setUpDemo } from './demo_client';
 
 const demo = setUpDemo({ app: true, signIn: true });
@@ -143,14 +144,6 @@ async function startApp(): Promise<App> {
   };
   current = app;
   return app;
-}
-
-async function until(cond: () => boolean | Promise<boolean>, what: string | (() => string)): Promise<void> {
-  for (let i = 0; i < 600; i++) {
-    if (await cond()) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`timed out waiting for ${typeof what === 'string' ? what : what()}`);
 }
 
 const STUCK = ['IapPending', 'IapPurchased'];

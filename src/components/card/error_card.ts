@@ -35,7 +35,7 @@ function internalFailureTexts(): [string, string, string, FYAPIErrorType] {
 }
 
 /** The card for a failed back-end call: the error's own texts for custom errors, ours otherwise. */
-export function errorViewArgsOf(e: CustomDioError, onPressed: () => void): ErrorViewArgs {
+function errorViewArgsOf(e: CustomDioError, onPressed: () => void): ErrorViewArgs {
   const kind = e.errorType;
   const [title, content, buttonText, errorType] =
     kind === 'custom'

@@ -72,6 +72,18 @@ export function DialogTitle({ title, testID }: { title: string; testID?: string 
   );
 }
 
+/** The centred body text of a dialog. */
+export function DialogText({ text, testID }: { text: string; testID?: string }) {
+  const theme = useFYTheme();
+  return (
+    <FYText testID={testID} style={[FYTextStyle.style(FYFont.body, theme.neutral.step8), textStyles.centre]}>
+      {text}
+    </FYText>
+  );
+}
+
+const textStyles = StyleSheet.create({ centre: { textAlign: 'center' } });
+
 export const dialogRowStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   half: { flex: 1 },

@@ -8,7 +8,7 @@ import { RetryInterceptor } from '../../network/api_retry_interceptor';
  * While the version request fails over, the "connection checking" dialog shows over the current
  * page; neither the barrier nor the back button closes it, only the end of the fail-over.
  */
-export function openConnectionCheckingDialog(): () => void {
+function openConnectionCheckingDialog(): () => void {
   if (stackPageIds().length === 0) return () => {};
   const { id } = pushRoute(<LoadingDialog title={I18n.connectionCheckingTitle} />, {
     ...dialogOptions({ barrierDismissible: false, backDismissible: false }),

@@ -1,9 +1,8 @@
 import { usePageRoute } from '../../app/navigation/page_route_context';
 import { PageTable } from '../../app/navigation/page_table';
+import { DialogText } from './app_dialog';
 import { BasicAlertDialog } from './basic_alert_dialog';
 import { showDialog } from './show_dialog';
-import { FYText } from '../text/fy_text';
-import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { I18n } from '../../localization/i18n';
 
@@ -14,11 +13,7 @@ function GoToLoginDialog() {
     <BasicAlertDialog
       title={I18n.goLoginDialogTitle}
       svgName={`${theme.name}/notice_login2`}
-      content={
-        <FYText style={[FYTextStyle.style(FYFont.body, theme.neutral.step8), { textAlign: 'center' }]}>
-          {I18n.goLoginDialogContent}
-        </FYText>
-      }
+      content={<DialogText text={I18n.goLoginDialogContent} />}
       btnText={I18n.goLoginDialogBtnText}
       onBtn={() => {
         route.pop();

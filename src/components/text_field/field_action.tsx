@@ -1,6 +1,15 @@
-import { Pressable } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { FieldActionProps } from './field_action_props';
+import { keepFocus } from './keep_focus';
+
+export interface FieldActionProps {
+  testID: string;
+  onPress: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
 
 /** A text button of a field (cancel, send): pressing it leaves the field focused, as on Android. */
 export function FieldAction({ testID, onPress, disabled = false, style, children }: FieldActionProps) {
@@ -12,6 +21,7 @@ export function FieldAction({ testID, onPress, disabled = false, style, children
       disabled={disabled}
       onPress={onPress}
       style={style}
+      {...keepFocus}
     >
       {children}
     </Pressable>

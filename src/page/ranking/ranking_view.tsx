@@ -16,16 +16,8 @@ export function RankingView() {
   const insets = useSafeAreaInsets();
   // The configuration current when the page is made.
   const [address] = useState(() => `${Env._getEnvConfig().webBaseUrl}/charts?tab=MostViewed`);
-  const [canGoBack, setCanGoBack] = useState(false);
   // With no history left, back does nothing: it never leaves the tab.
-  const { controller, back, onWebViewCreated } = useWebViewBack(() => undefined);
-
-  const onUrlChange = async () => {
-    const c = controller.current;
-    if (!c) return;
-    const next = await c.canGoBack();
-    setCanGoBack((was) => (was === next ? was : next));
-  };
+  const { back, onWebViewCreated, onUrlChange, canGoBack } = useWebViewBack(() => undefined);
 
   const navigatorCanPop = stackPageIds().length > 1;
   return (
@@ -41,8 +33,10 @@ export function RankingView() {
         },
       ]}
     >
-      {navigatorCanPop || canGoBack ? <FYAppBar testID="ranking" onBack={() => void back()} /> : null}
-      <JSWebView url={address} onWebViewCreated={onWebViewCreated} onUrlChange={() => void onUrlChange()} />
+      {navigatorCanPop || canGoBack === true ? (
+        <FYAppBar testID="ranking" onBack={() => void back()} />
+      ) : null}
+      <JSWebView url={address} onWebViewCreated={onWebViewCreated} onUrlChange={onUrlChange} />
     </View>
   );
 }
