@@ -19,16 +19,26 @@ export function useWebViewBack(otherwise: () => void) {
   });
   const back = useCallback(async () => {
     const c = controller.current;
-    if (c && (await c.canGoBack())) await c.goBack();
+    // A view that cannot answer counts as one without history.
+    if (c && (await c.canGoBack().catch(() => false))) await c.goBack().catch(() => undefined);
     else fallback.current();
   }, []);
   useSystemBack(() => void back());
   const onWebViewCreated = useCallback((c: WebViewController) => {
     controller.current = c;
   }, []);
+  // Answers can arrive out of order: only the one for the latest address counts.
+  const asked = useRef(0);
   const onUrlChange = useCallback(() => {
     const c = controller.current;
-    if (c) void c.canGoBack().then(setCanGoBack);
+    if (!c) return;
+    const n = ++asked.current;
+    c.canGoBack().then(
+      (can) => {
+        if (n === asked.current) setCanGoBack(can);
+      },
+      () => undefined,
+    );
   }, []);
   return { back, onWebViewCreated, onUrlChange, canGoBack };
 }

@@ -46,4 +46,22 @@ describe('SearchView', () => {
     expect(c.backs).toBe(0);
     expect(stackNames()).toEqual(['page']);
   });
+
+  it('takes the history answer of the latest address only; a failed answer changes nothing', async () => {
+    const c = await openSearch();
+    const answers: ((can: boolean) => void)[] = [];
+    jest.spyOn(c, 'canGoBack').mockImplementation(() => new Promise((r) => answers.push(r)));
+    await act(async () => c.open(SEARCH));
+    await act(async () => c.open(`${SEARCH}?keyword=a`));
+    // The second address's answer (history) comes first, the first one's (none) after it.
+    await act(async () => answers[1](true));
+    await act(async () => answers[0](false));
+    expect(title()).toHaveTextContent('');
+    jest.spyOn(c, 'canGoBack').mockRejectedValue(new Error('gone'));
+    await act(async () => c.open(`${SEARCH}?keyword=b`));
+    expect(title()).toHaveTextContent('');
+    // Back with no answer closes the page.
+    await act(async () => fireEvent.press(screen.getByTestId('search-back')));
+    expect(stackNames()).toEqual(['page']);
+  });
 });
