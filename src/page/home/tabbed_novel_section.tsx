@@ -5,8 +5,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PageTable } from '../../app/navigation/page_table';
-import { Divider } from '../../components/divider/divider';
-import { HomePageHeadlines } from '../../components/headline/home_page_headlines';
 import { Novel, type NovelProps } from '../../components/novel/novel';
 import { Shimmer, shimmerGradientOf } from '../../components/shimmer/shimmer';
 import { ShimmerLoading } from '../../components/shimmer/shimmer_loading';
@@ -21,6 +19,7 @@ import { useContainer, useListen, useWatch } from '../../provider/core/hooks';
 import type { AsyncNotifier, Notifier, ValueEquatable } from '../../provider/core/notifier';
 import { AmplitudeEvent } from '../../utils/amplitude_event';
 import { SectionErrorView } from './section_error_view';
+import { SectionHeadline } from './section_headline';
 
 interface TabState extends ValueEquatable {
   readonly tabIndex: number;
@@ -70,7 +69,6 @@ export function TabbedNovelSection<S extends TabState, T extends KindTagged>({
 }: {
   config: TabbedSectionConfig<S, T>;
 }) {
-  const theme = useFYTheme();
   const ref = useContainer();
   const onMore = () => {
     const tab = ref.read(config.tabProvider);
@@ -80,8 +78,7 @@ export function TabbedNovelSection<S extends TabState, T extends KindTagged>({
   };
   return (
     <View testID={config.testID} style={styles.section}>
-      <HomePageHeadlines title={config.title()} onMore={onMore} testID={`${config.testID}-headline`} />
-      <Divider color={theme.neutral.step2} />
+      <SectionHeadline title={config.title()} onMore={onMore} testID={`${config.testID}-headline`} />
       <TabView config={config} />
       {config.gapBelow ? <Space size={SpaceSize.sp3} /> : null}
     </View>
