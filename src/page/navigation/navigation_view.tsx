@@ -29,7 +29,7 @@ import { BottomNavBar } from './bottom_nav_bar';
 /** The pager's pages, by tab index. */
 const TAB_PAGES = ['HomeView', 'FindGenresView', 'CollectionsView', 'RankingView', 'AccountView'] as const;
 
-export function showCampaignDialog(ref: ProviderContainer, resp: CheckInResponseV2 | null): void {
+function showCampaignDialog(ref: ProviderContainer, resp: CheckInResponseV2 | null): void {
   if (resp?.result !== true) return;
   void showDialog(
     <CampaignDialog
@@ -49,7 +49,7 @@ const PAGE_TABS: Record<string, NotificationType> = {
 };
 
 /** A tapped push message: the notification centre on its tab, then the reading page on its address. */
-export function openPushMessage(ref: ProviderContainer, data: PushData): void {
+function openPushMessage(ref: ProviderContainer, data: PushData): void {
   if ('page' in data) {
     const type = PAGE_TABS[data.page] ?? NotificationType.annoucement;
     void openNotificationCentre(ref, type);

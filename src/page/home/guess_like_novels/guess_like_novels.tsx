@@ -22,7 +22,7 @@ import { AmplitudeEvent } from '../../../utils/amplitude_event';
 import { stars } from '../placeholder_text';
 import { SectionErrorView } from '../section_error_view';
 
-export const GUESS_LIKE_SOURCE = 'home_guess_like';
+const GUESS_LIKE_SOURCE = 'home_guess_like';
 
 function sendBlockViewed(block: GuessLikeNovelInfo): void {
   AmplitudeEvent.logEvent('Category Page Viewed', {

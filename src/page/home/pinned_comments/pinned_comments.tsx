@@ -20,7 +20,7 @@ import { stars } from '../placeholder_text';
 import { SectionErrorView } from '../section_error_view';
 import { SectionHeadline } from '../section_headline';
 
-export interface PinnedCommentCardProps {
+interface PinnedCommentCardProps {
   avatarUrl?: string;
   role: UserRole;
   content: string;
@@ -30,7 +30,7 @@ export interface PinnedCommentCardProps {
   isLoading: boolean;
 }
 
-export function PinnedCommentCard({
+function PinnedCommentCard({
   avatarUrl,
   role,
   content,

@@ -19,7 +19,7 @@ import { SectionHeadline } from '../section_headline';
 const SHOWN = 2;
 
 /** One contest's banner; only a card with an id opens the contest's candidate list. */
-export function ContestBannerCard({ contestId, pictureUrl }: { contestId?: number; pictureUrl?: string }) {
+function ContestBannerCard({ contestId, pictureUrl }: { contestId?: number; pictureUrl?: string }) {
   const { width: screenWidth } = useWindowDimensions();
   const picture = pictureUrl ? (
     <NetworkImage
