@@ -17,9 +17,9 @@ import type { KindTagged } from '../../model/amplitude/novels';
 import type { Provider } from '../../provider/core/container';
 import { useContainer, useListen, useWatch } from '../../provider/core/hooks';
 import type { AsyncNotifier, Notifier, ValueEquatable } from '../../provider/core/notifier';
-import { AmplitudeEvent } from '../../utils/amplitude_event';
 import { SectionErrorView } from './section_error_view';
 import { SectionHeadline } from './section_headline';
+import { sendCategoryViewed } from './send_category_viewed';
 
 interface TabState extends ValueEquatable {
   readonly tabIndex: number;
@@ -54,15 +54,6 @@ export interface TabbedSectionConfig<S extends TabState, T extends KindTagged> {
 
 const PLACEHOLDER_TILES = 5;
 const TILE_WIDTH_RATIO = 0.26;
-
-function sendCategoryViewed(category: string, list: readonly KindTagged[] | undefined) {
-  AmplitudeEvent.logEvent('Category Page Viewed', {
-    eventProperties: {
-      'category name': category,
-      novels: AmplitudeEvent.transEventPropertyNovelsValues(list ?? []),
-    },
-  });
-}
 
 export function TabbedNovelSection<S extends TabState, T extends KindTagged>({
   config,
