@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { eventually, type TestContext } from './harness';
-import { hook, memberStorage, openMain, seed, stack, waitForStack } from './app_helpers';
+import { hook, memberStorage, openMain, seed, stack } from './app_helpers';
 
 /** A seeded member (key or e-mail) with a session, on the main screen's account tab. */
 export async function openAccountTab(
@@ -39,9 +39,6 @@ export const isDisabled = (page: Page, testId: string) =>
 
 export const textOf = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).last().textContent()) ?? '';
-
-/** Waits until the page on top is `route` and nothing else changes the stack. */
-export const onTop = (page: Page, names: string[]) => waitForStack(page, names);
 
 /** The e2e hook's picture controls (the browser build's scripted picker, its memory files). */
 interface PictureHook {

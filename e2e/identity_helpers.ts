@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { eventually, type TestContext } from './harness';
-import { hook, openMain, waitForStack } from './app_helpers';
+import { hook, openMain, waitForStack, withoutGlyphs } from './app_helpers';
 
 /** Opens the app as a visitor and pushes the sign-in page over the main screen. */
 export async function openSignIn(t: TestContext): Promise<Page> {
@@ -36,7 +36,5 @@ export async function closeErrorCard(page: Page): Promise<void> {
 /** The text of an error box under a field, or null when none shows. */
 export async function fieldError(page: Page, testId: string): Promise<string | null> {
   const box = page.getByTestId(`${testId}-error`);
-  return (await box.count())
-    ? ((await box.last().textContent()) ?? '').replace(/[\uE000-\uF8FF]/g, '')
-    : null;
+  return (await box.count()) ? withoutGlyphs(await box.last().textContent()) : null;
 }

@@ -2,7 +2,7 @@
 // unconfirmed purchases, and the demo back end's purchase controls.
 import type { Page } from 'playwright-core';
 
-import { log, memberStorage, openMain, seed, stack } from './app_helpers';
+import { hook, log, memberStorage, openMain, seed, stack, type FyTestHook } from './app_helpers';
 import { eventually, type TestContext } from './harness';
 
 export const VERIFY = '/v2/members/me/redeemByGoogle';
@@ -32,14 +32,7 @@ export const purchaseHook = <T>(
   page: Page,
   fn: (h: PurchaseHook, arg: unknown) => T,
   arg?: unknown,
-): Promise<T> =>
-  page.evaluate(
-    ({ src, a }) => {
-      const h = (window as unknown as { __fyTest: unknown }).__fyTest;
-      return new Function('h', 'a', `return (${src})(h, a)`)(h, a) as T;
-    },
-    { src: fn.toString(), a: arg },
-  );
+): Promise<T> => hook(page, fn as unknown as (h: FyTestHook, arg: unknown) => T, arg);
 
 export const scriptBuys = (page: Page, ...outcomes: unknown[]) =>
   purchaseHook(page, (h, a) => h.store.scriptBuys(...(a as unknown[])), outcomes);

@@ -1,6 +1,5 @@
 // The rows of the settings, about and version pages.
-import { StyleSheet, View } from 'react-native';
-
+import { Divider } from '../../components/divider/divider';
 import { HeadlineWithBtn } from '../../components/headline/headline_with_btn';
 import { HeadlineWithSwitch } from '../../components/headline/headline_with_switch';
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
@@ -63,9 +62,8 @@ export function SwitchRow({
   );
 }
 
-export function Divider() {
+/** The thin line between two rows. */
+export function RowDivider() {
   const theme = useFYTheme();
-  return <View style={[styles.divider, { backgroundColor: theme.neutral.step2 }]} />;
+  return <Divider color={theme.neutral.step2} height={1} />;
 }
-
-const styles = StyleSheet.create({ divider: { height: 1, alignSelf: 'stretch' } });

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -12,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { stackPageIds } from '../../app/navigation/global_navigator';
 import { usePageRoute } from '../../app/navigation/page_route_context';
 import { PageTable } from '../../app/navigation/page_table';
-import { AppIcon } from '../../components/icon/app_icon';
+import { BarIconButton } from '../../components/app_bar/bar_icon_button';
 import { BasicTabBar } from '../../components/tab_bar/basic_tab_bar';
 import { TabController } from '../../components/tab_bar/tab_controller';
 import { FYText } from '../../components/text/fy_text';
@@ -62,27 +61,17 @@ export function FindGenresView() {
       <View style={{ paddingTop: insets.top }}>
         <View style={styles.bar}>
           {canPop ? (
-            <Pressable
-              testID="find-genres-back"
-              accessibilityRole="button"
-              style={styles.barBtn}
-              onPress={() => route.pop()}
-            >
-              <AppIcon codePoint={AppIcons.back} size={24} color={theme.neutral.step8} />
-            </Pressable>
+            <BarIconButton testID="find-genres-back" codePoint={AppIcons.back} onPress={() => route.pop()} />
           ) : null}
           <View pointerEvents="none" style={styles.title}>
             <FYText style={FYTextStyle.style(FYFont.title16, theme.neutral.step8)}>{I18n.findGenres}</FYText>
           </View>
           <View style={styles.fill} />
-          <Pressable
+          <BarIconButton
             testID="find-genres-search"
-            accessibilityRole="button"
-            style={styles.barBtn}
+            codePoint={AppIcons.search}
             onPress={() => void PageTable.push('SearchView')}
-          >
-            <AppIcon codePoint={AppIcons.search} size={24} color={theme.neutral.step8} />
-          </Pressable>
+          />
         </View>
       </View>
       <BasicTabBar
@@ -116,7 +105,6 @@ export function FindGenresView() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  barBtn: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
 });

@@ -5,8 +5,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PageTable } from '../../app/navigation/page_table';
-import { Divider } from '../../components/divider/divider';
-import { HomePageHeadlines } from '../../components/headline/home_page_headlines';
 import { Novel, type NovelProps } from '../../components/novel/novel';
 import { Shimmer, shimmerGradientOf } from '../../components/shimmer/shimmer';
 import { ShimmerLoading } from '../../components/shimmer/shimmer_loading';
@@ -19,8 +17,9 @@ import type { KindTagged } from '../../model/amplitude/novels';
 import type { Provider } from '../../provider/core/container';
 import { useContainer, useListen, useWatch } from '../../provider/core/hooks';
 import type { AsyncNotifier, Notifier, ValueEquatable } from '../../provider/core/notifier';
-import { AmplitudeEvent } from '../../utils/amplitude_event';
 import { SectionErrorView } from './section_error_view';
+import { SectionHeadline } from './section_headline';
+import { sendCategoryViewed } from './send_category_viewed';
 
 interface TabState extends ValueEquatable {
   readonly tabIndex: number;
@@ -56,21 +55,11 @@ export interface TabbedSectionConfig<S extends TabState, T extends KindTagged> {
 const PLACEHOLDER_TILES = 5;
 const TILE_WIDTH_RATIO = 0.26;
 
-function sendCategoryViewed(category: string, list: readonly KindTagged[] | undefined) {
-  AmplitudeEvent.logEvent('Category Page Viewed', {
-    eventProperties: {
-      'category name': category,
-      novels: AmplitudeEvent.transEventPropertyNovelsValues(list ?? []),
-    },
-  });
-}
-
 export function TabbedNovelSection<S extends TabState, T extends KindTagged>({
   config,
 }: {
   config: TabbedSectionConfig<S, T>;
 }) {
-  const theme = useFYTheme();
   const ref = useContainer();
   const onMore = () => {
     const tab = ref.read(config.tabProvider);
@@ -80,8 +69,7 @@ export function TabbedNovelSection<S extends TabState, T extends KindTagged>({
   };
   return (
     <View testID={config.testID} style={styles.section}>
-      <HomePageHeadlines title={config.title()} onMore={onMore} testID={`${config.testID}-headline`} />
-      <Divider color={theme.neutral.step2} />
+      <SectionHeadline title={config.title()} onMore={onMore} testID={`${config.testID}-headline`} />
       <TabView config={config} />
       {config.gapBelow ? <Space size={SpaceSize.sp3} /> : null}
     </View>

@@ -18,7 +18,18 @@ import {
   type PGCNovelsState,
 } from '../../provider/home/pgc_novels/pgc_novels_provider';
 import { stars } from './placeholder_text';
-import { TabbedNovelSection, type TabbedSectionConfig } from './tabbed_novel_section';
+import { TabbedNovelSection, type TabbedSectionConfig, type TileContent } from './tabbed_novel_section';
+
+/** A loading tile: asterisks in the lines the section's tiles show. */
+const placeholderTile = (lines: { owner: boolean; logline: boolean; genres: boolean }): TileContent => ({
+  displayName: stars(100),
+  ownerDisplayName: lines.owner ? stars(100) : '',
+  logline: lines.logline ? stars(100) : '',
+  coverUrls: [],
+  genreDisplayNames: lines.genres ? [stars(100)] : [],
+  isRRated: true,
+  isSerialized: true,
+});
 
 const LATEST: TabbedSectionConfig<LatestUpdateNovelsState, LatestNovelInfo> = {
   testID: 'latest-update-novels',
@@ -36,15 +47,7 @@ const LATEST: TabbedSectionConfig<LatestUpdateNovelsState, LatestNovelInfo> = {
     isRRated: n.isRRated,
     isSerialized: n.isSerialized,
   }),
-  placeholder: {
-    displayName: stars(100),
-    ownerDisplayName: '',
-    logline: '',
-    coverUrls: [],
-    genreDisplayNames: [stars(100)],
-    isRRated: true,
-    isSerialized: true,
-  },
+  placeholder: placeholderTile({ owner: false, logline: false, genres: true }),
   gapBelow: true,
   followWholeState: false,
   initialTab: () => 0,
@@ -71,15 +74,7 @@ const CONTRACTED: TabbedSectionConfig<PGCNovelsState, PGCNovelInfo> = {
     isRRated: n.isRRated,
     isSerialized: n.isSerialized,
   }),
-  placeholder: {
-    displayName: stars(100),
-    ownerDisplayName: stars(100),
-    logline: '',
-    coverUrls: [],
-    genreDisplayNames: [],
-    isRRated: true,
-    isSerialized: true,
-  },
+  placeholder: placeholderTile({ owner: true, logline: false, genres: false }),
   gapBelow: true,
   followWholeState: false,
   initialTab: () => 0,
@@ -106,15 +101,7 @@ const JAPAN: TabbedSectionConfig<JapanNovelsState, JapanNovelInfo> = {
     isRRated: n.isRRated,
     isSerialized: n.isSerialized,
   }),
-  placeholder: {
-    displayName: stars(100),
-    ownerDisplayName: stars(100),
-    logline: stars(100),
-    coverUrls: [],
-    genreDisplayNames: [stars(100)],
-    isRRated: true,
-    isSerialized: true,
-  },
+  placeholder: placeholderTile({ owner: true, logline: true, genres: true }),
   gapBelow: false,
   // A new draw of the same tab is a new state, and the bar follows it too.
   followWholeState: true,

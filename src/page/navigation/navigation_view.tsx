@@ -29,7 +29,15 @@ import { BottomNavBar } from './bottom_nav_bar';
 /** The pager's pages, by tab index. */
 const TAB_PAGES = ['HomeView', 'FindGenresView', 'CollectionsView', 'RankingView', 'AccountView'] as const;
 
-export function showCampaignDialog(ref: ProviderContainer, resp: CheckInResponseV2 | null): void {
+/** The daily check-in; its answer may carry a campaign to show. */
+function checkInAndShowCampaign(ref: ProviderContainer): void {
+  void ref
+    .read(authProvider)
+    .checkIn()
+    .then((r) => showCampaignDialog(ref, r));
+}
+
+function showCampaignDialog(ref: ProviderContainer, resp: CheckInResponseV2 | null): void {
   if (resp?.result !== true) return;
   void showDialog(
     <CampaignDialog
@@ -49,7 +57,7 @@ const PAGE_TABS: Record<string, NotificationType> = {
 };
 
 /** A tapped push message: the notification centre on its tab, then the reading page on its address. */
-export function openPushMessage(ref: ProviderContainer, data: PushData): void {
+function openPushMessage(ref: ProviderContainer, data: PushData): void {
   if ('page' in data) {
     const type = PAGE_TABS[data.page] ?? NotificationType.annoucement;
     void openNotificationCentre(ref, type);
@@ -115,10 +123,7 @@ export async function runStartTasks(
     void PageTable.replaceAll('TagSelectionView');
     return;
   }
-  void ref
-    .read(authProvider)
-    .checkIn()
-    .then((r) => showCampaignDialog(ref, r));
+  checkInAndShowCampaign(ref);
   void ref.read(notificationProvider).updateBadgeIcon();
   ref.read(iapProvider);
   attach(NotificationFCM.messageListener((data) => openPushMessage(ref, data)));
@@ -141,11 +146,7 @@ export function NavigationView() {
       });
     });
     const stopResume = onAppResumed(() => {
-      if (!SharedPrefsUtil.instance.isMember()) return;
-      void ref
-        .read(authProvider)
-        .checkIn()
-        .then((r) => showCampaignDialog(ref, r));
+      if (SharedPrefsUtil.instance.isMember()) checkInAndShowCampaign(ref);
     });
     return () => {
       mounted = false;

@@ -12,7 +12,7 @@ import { useOnboardingErrorCard } from './use_onboarding_error_card';
 const SIDE_INSET = 16;
 
 /** Cell size in a grid this wide: three columns, each cover 1 : 0.7 over the fixed parts. */
-export function gridCellSize(gridWidth: number): { width: number; height: number } {
+function gridCellSize(gridWidth: number): { width: number; height: number } {
   const width = Math.max(0, (gridWidth - 2 * SIDE_INSET) / 3);
   return { width, height: width / 0.7 + CARD_FIXED_HEIGHT };
 }

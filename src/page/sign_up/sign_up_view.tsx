@@ -40,8 +40,9 @@ const marksEmail = (e: SignUpFailure) => {
   return kind === 'custom' || kind === 'internalFailure';
 };
 
-const localError = (s: SignUpState, type: SignUpLocalCheckErrorType) =>
-  s instanceof SignUpLocalCheckError && s.type === type;
+/** The field's message while the state marks it with the local check of `type`. */
+const localError = (s: SignUpState, type: SignUpLocalCheckErrorType, message: string) =>
+  s instanceof SignUpLocalCheckError && s.type === type ? message : null;
 
 /** Creates an account, signs it in, then tells the new member to verify the address. */
 export function SignUpView() {
@@ -69,8 +70,14 @@ export function SignUpView() {
     [bloc],
   );
 
-  const invalidEmail = localError(state, SignUpLocalCheckErrorType.invalidEmail);
+  const invalidEmail = localError(state, SignUpLocalCheckErrorType.invalidEmail, I18n.invalidEmailFormat);
   const failure = state instanceof SignUpFailure ? state : null;
+  const invalidPwd = localError(state, SignUpLocalCheckErrorType.invalidPassword, I18n.invalidPwdFormat);
+  const invalidConfirm = localError(
+    state,
+    SignUpLocalCheckErrorType.invalidConfirmPassword,
+    I18n.invalidConfirmPwdFormat,
+  );
   const canSubmit = email !== '' && password !== '' && confirm !== '';
   return (
     <FormPage testID="sign-up-view">
@@ -89,8 +96,8 @@ export function SignUpView() {
           void bloc.add(new SignUpEmailChanged(t));
         }}
         onEditingComplete={() => pwdFocus.current?.focus()}
-        hasError={invalidEmail || (failure !== null && marksEmail(failure))}
-        errorText={invalidEmail ? I18n.invalidEmailFormat : failure ? failure.error.mainError.message : null}
+        hasError={invalidEmail !== null || (failure !== null && marksEmail(failure))}
+        errorText={invalidEmail ?? (failure ? failure.error.mainError.message : null)}
         autofill="account"
       />
       <Headlines title={I18n.pwdTextFieldTitle} />
@@ -102,10 +109,8 @@ export function SignUpView() {
         }}
         focusNode={pwdFocus}
         onEditingComplete={() => confirmFocus.current?.focus()}
-        hasError={localError(state, SignUpLocalCheckErrorType.invalidPassword)}
-        errorText={
-          localError(state, SignUpLocalCheckErrorType.invalidPassword) ? I18n.invalidPwdFormat : null
-        }
+        hasError={invalidPwd !== null}
+        errorText={invalidPwd}
         autofill="newPassword"
       />
       <Space size={SpaceSize.sp3} />
@@ -117,12 +122,8 @@ export function SignUpView() {
         }}
         focusNode={confirmFocus}
         onEditingComplete={() => confirmFocus.current?.blur()}
-        hasError={localError(state, SignUpLocalCheckErrorType.invalidConfirmPassword)}
-        errorText={
-          localError(state, SignUpLocalCheckErrorType.invalidConfirmPassword)
-            ? I18n.invalidConfirmPwdFormat
-            : null
-        }
+        hasError={invalidConfirm !== null}
+        errorText={invalidConfirm}
         hintText={I18n.confirmPwdTextFieldHintText}
         maxLength={null}
         autofill="newPassword"

@@ -5,7 +5,7 @@ import { usePageRoute } from '../../../app/navigation/page_route_context';
 import { TitleBar } from '../../../components/app_bar/title_bar';
 import { useFYTheme } from '../../../config/theme/theme_context';
 import { I18n } from '../../../localization/i18n';
-import { ChevronRow, Divider } from '../account_rows';
+import { ChevronRow, RowDivider } from '../account_rows';
 
 const ROWS = [
   { testID: 'about-member-service', label: () => I18n.memberService, open: RootFinder.routeToUs },
@@ -23,7 +23,7 @@ export function AboutView() {
       <ScrollView contentContainerStyle={styles.body}>
         {ROWS.map((row, i) => (
           <View key={row.testID}>
-            {i > 0 ? <Divider /> : null}
+            {i > 0 ? <RowDivider /> : null}
             <ChevronRow testID={row.testID} title={row.label()} onTap={() => void row.open()} />
           </View>
         ))}

@@ -14,6 +14,7 @@ import { FYFont, FYTextStyle } from '../../../config/theme/fy_font';
 import { useFYTheme } from '../../../config/theme/theme_context';
 import { AppIcons } from '../../../const/app_icons';
 import { UserRole } from '../../../enums/user_role';
+import { httpAddress } from '../../../helpers/outside_address';
 import { I18n } from '../../../localization/i18n';
 import { useContainer, useListen, useWatch } from '../../../provider/core/hooks';
 import { personalInfoProvider } from '../../../provider/personal_info/personal_info_notifier';
@@ -24,11 +25,6 @@ import { EditNicknameView } from './edit_nickname_view';
 
 const AVATAR = 128;
 const sendsNothingMore = () => {};
-
-/** Only a web address is shown as the avatar; anything else gets the plain circle. */
-export function isAvatarAddress(avatar: string): boolean {
-  return /^https?:\/\//i.test(avatar);
-}
 
 function EditRow({
   testID,
@@ -91,7 +87,8 @@ export function MeSettingsView() {
       <ScrollView contentContainerStyle={styles.list}>
         <View style={styles.avatarRow}>
           <View style={styles.avatarColumn}>
-            {isAvatarAddress(info.avatar) ? (
+            {/* Only a web address is shown as the avatar; anything else gets the plain circle. */}
+            {httpAddress(info.avatar) !== null ? (
               <BasicAvatar
                 avatarUrl={info.avatar}
                 size={AVATAR}

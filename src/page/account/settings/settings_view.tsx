@@ -14,7 +14,7 @@ import { useContainer, useWatch } from '../../../provider/core/hooks';
 import { personalInfoProvider } from '../../../provider/personal_info/personal_info_notifier';
 import { themesProvider } from '../../../provider/theme_provider/themes_provider';
 import { reportUncaught } from '../../../utils/report';
-import { ChevronRow, Divider, SwitchRow } from '../account_rows';
+import { ChevronRow, RowDivider, SwitchRow } from '../account_rows';
 import { showSignOutDialog } from './sign_out_dialog';
 
 /** Opens the account site's delete page when the launcher can; nothing otherwise. */
@@ -60,7 +60,7 @@ export function SettingsView() {
             value={theme.name === 'dark'}
             onChanged={(v) => ref.read(themesProvider).setThemeMode(v).catch(reportUncaught)}
           />
-          <Divider />
+          <RowDivider />
           <SwitchRow
             testID="settings-r18-cover"
             title={I18n.contentSettingR18CoverTitle}
@@ -79,7 +79,7 @@ export function SettingsView() {
             value={isMember && info.pushNotification}
             onChanged={(v) => profile().updatePushNotification(v).catch(reportUncaught)}
           />
-          <Divider />
+          <RowDivider />
           <SwitchRow
             testID="settings-email"
             title={I18n.notificationSettingEmailTitle}
@@ -96,13 +96,13 @@ export function SettingsView() {
         />
         {isMember ? (
           <>
-            <Divider />
+            <RowDivider />
             <ChevronRow
               testID="settings-delete-account"
               title={I18n.deleteAccountTitle}
               onTap={() => void openDeleteAccount().catch(() => undefined)}
             />
-            <Divider />
+            <RowDivider />
             <ChevronRow
               testID="settings-sign-out"
               title={I18n.logoutAccount}

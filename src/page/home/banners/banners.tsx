@@ -16,8 +16,8 @@ import { AmplitudeEvent } from '../../../utils/amplitude_event';
 import { reportError } from '../../../utils/report';
 import { SectionErrorView } from '../section_error_view';
 
-export const BANNER_INTERVAL_MS = 5000;
-export const BANNER_HEIGHT_RATIO = 0.525;
+const BANNER_INTERVAL_MS = 5000;
+const BANNER_HEIGHT_RATIO = 0.525;
 
 /**
  * Opens a banner's link: in the reading page, or outside the app when the banner says so. Only

@@ -2,8 +2,6 @@ import { useEffect, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SmallOutlineBtn } from '../../../components/button/small_outline_btn';
-import { Divider } from '../../../components/divider/divider';
-import { HomePageHeadlines } from '../../../components/headline/home_page_headlines';
 import { Shimmer, shimmerGradientOf } from '../../../components/shimmer/shimmer';
 import { ShimmerLoading } from '../../../components/shimmer/shimmer_loading';
 import { Space } from '../../../components/space/space';
@@ -19,6 +17,7 @@ import { findGenresProvider } from '../../../provider/home/find_genres/find_genr
 import { navigationProvider } from '../../../provider/navigation/navigation_provider';
 import { stars } from '../placeholder_text';
 import { SectionErrorView } from '../section_error_view';
+import { SectionHeadline } from '../section_headline';
 
 const FIRST_ROW = 7;
 const ADULT_GENRE_POSITION = 4;
@@ -106,16 +105,14 @@ function GenreList({ scroll }: { scroll: RowsScroll }) {
 
 /** The home page's genre section; "more" switches the main screen to the genre tab. */
 export function FindGenres({ scroll }: { scroll: RowsScroll }) {
-  const theme = useFYTheme();
   const ref = useContainer();
   return (
     <View testID="find-genres">
-      <HomePageHeadlines
+      <SectionHeadline
         testID="find-genres-headline"
         title={I18n.findGenres}
         onMore={() => ref.read(navigationProvider).setIndex(1)}
       />
-      <Divider color={theme.neutral.step2} />
       <GenreList scroll={scroll} />
       <Space size={SpaceSize.sp3} />
     </View>

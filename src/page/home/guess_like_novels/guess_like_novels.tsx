@@ -18,20 +18,13 @@ import { I18n } from '../../../localization/i18n';
 import type { GuessLikeNovelInfo } from '../../../model/wire/titles';
 import { useContainer, useWatch } from '../../../provider/core/hooks';
 import { guessLikeNovelsProvider } from '../../../provider/home/guess_like_novels/guess_like_novels_provider';
-import { AmplitudeEvent } from '../../../utils/amplitude_event';
 import { stars } from '../placeholder_text';
 import { SectionErrorView } from '../section_error_view';
+import { sendCategoryViewed } from '../send_category_viewed';
 
-export const GUESS_LIKE_SOURCE = 'home_guess_like';
+const GUESS_LIKE_SOURCE = 'home_guess_like';
 
-function sendBlockViewed(block: GuessLikeNovelInfo): void {
-  AmplitudeEvent.logEvent('Category Page Viewed', {
-    eventProperties: {
-      'category name': '猜你喜歡',
-      novels: AmplitudeEvent.transEventPropertyNovelsValues(block.featuredTitles),
-    },
-  });
-}
+const sendBlockViewed = (block: GuessLikeNovelInfo) => sendCategoryViewed('猜你喜歡', block.featuredTitles);
 
 const LOADING_CARD = {
   titleId: -1,

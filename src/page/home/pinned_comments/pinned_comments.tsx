@@ -2,8 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PageTable } from '../../../app/navigation/page_table';
 import { BasicAvatar } from '../../../components/avatar/basic_avatar';
-import { Divider } from '../../../components/divider/divider';
-import { HomePageHeadlines } from '../../../components/headline/home_page_headlines';
 import { AppIcon } from '../../../components/icon/app_icon';
 import { Shimmer, shimmerGradientOf } from '../../../components/shimmer/shimmer';
 import { ShimmerLoading } from '../../../components/shimmer/shimmer_loading';
@@ -20,8 +18,9 @@ import { useContainer, useWatch } from '../../../provider/core/hooks';
 import { pinnedCommentsProvider } from '../../../provider/home/pinned_comments/pinned_comments_provider';
 import { stars } from '../placeholder_text';
 import { SectionErrorView } from '../section_error_view';
+import { SectionHeadline } from '../section_headline';
 
-export interface PinnedCommentCardProps {
+interface PinnedCommentCardProps {
   avatarUrl?: string;
   role: UserRole;
   content: string;
@@ -31,7 +30,7 @@ export interface PinnedCommentCardProps {
   isLoading: boolean;
 }
 
-export function PinnedCommentCard({
+function PinnedCommentCard({
   avatarUrl,
   role,
   content,
@@ -140,18 +139,16 @@ function PinnedCommentList() {
 
 /** Three of the pinned comments; "change" shows another three without a request. */
 export function PinnedComments() {
-  const theme = useFYTheme();
   const ref = useContainer();
   return (
     <View testID="pinned-comments">
-      <HomePageHeadlines
+      <SectionHeadline
         testID="pinned-comments-headline"
         title={I18n.pinnedComment}
         moreText={I18n.change}
         moreIcon={AppIcons.change}
         onMore={() => void ref.read(pinnedCommentsProvider).change()}
       />
-      <Divider color={theme.neutral.step2} />
       <PinnedCommentList />
     </View>
   );

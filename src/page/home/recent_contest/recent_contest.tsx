@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PageTable } from '../../../app/navigation/page_table';
-import { Divider } from '../../../components/divider/divider';
-import { HomePageHeadlines } from '../../../components/headline/home_page_headlines';
 import { NetworkImage } from '../../../components/image/network_image';
 import { Shimmer, shimmerGradientOf } from '../../../components/shimmer/shimmer';
 import { ShimmerLoading } from '../../../components/shimmer/shimmer_loading';
@@ -16,11 +14,12 @@ import { useContainer, useWatch } from '../../../provider/core/hooks';
 import { recentContestProvider } from '../../../provider/home/recent_contest/recent_contest_provider';
 import { GetImageUrl } from '../../../utils/get_image_url';
 import { SectionErrorView } from '../section_error_view';
+import { SectionHeadline } from '../section_headline';
 
 const SHOWN = 2;
 
 /** One contest's banner; only a card with an id opens the contest's candidate list. */
-export function ContestBannerCard({ contestId, pictureUrl }: { contestId?: number; pictureUrl?: string }) {
+function ContestBannerCard({ contestId, pictureUrl }: { contestId?: number; pictureUrl?: string }) {
   const { width: screenWidth } = useWindowDimensions();
   const picture = pictureUrl ? (
     <NetworkImage
@@ -83,11 +82,9 @@ function Contests() {
 
 /** The first two of the platform's recent writing contests. */
 export function RecentContest() {
-  const theme = useFYTheme();
   return (
     <View testID="recent-contest">
-      <HomePageHeadlines testID="recent-contest-headline" title={I18n.recentContest} />
-      <Divider color={theme.neutral.step2} />
+      <SectionHeadline testID="recent-contest-headline" title={I18n.recentContest} />
       <Space size={SpaceSize.sp3} />
       <Contests />
       <Space size={SpaceSize.sp3} />
