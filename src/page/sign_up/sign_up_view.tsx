@@ -16,6 +16,7 @@ import { FYFont, FYTextStyle, SpaceSize } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { EnvConst } from '../../const/env_const';
 import { I18n } from '../../localization/i18n';
+import { marksFormFields } from '../../network/custom_dio_error';
 import { useBloc } from '../../provider/core/hooks';
 import { FYImage } from '../../utils/fy_image';
 import { reportUncaught } from '../../utils/report';
@@ -34,11 +35,6 @@ import {
   SignUpSuccess,
   type SignUpState,
 } from './bloc/sign_up_state';
-
-const marksEmail = (e: SignUpFailure) => {
-  const kind = e.error.errorType;
-  return kind === 'custom' || kind === 'internalFailure';
-};
 
 /** The field's message while the state marks it with the local check of `type`. */
 const localError = (s: SignUpState, type: SignUpLocalCheckErrorType, message: string) =>
@@ -61,7 +57,7 @@ export function SignUpView() {
       bloc.subscribe((s) => {
         if (s instanceof SignUpSuccess) {
           void PageTable.push('MailUnverifyInformView', { email: typedEmail.current });
-        } else if (s instanceof SignUpFailure && !marksEmail(s)) {
+        } else if (s instanceof SignUpFailure && !marksFormFields(s.error)) {
           void ErrorCard.fromError(s.error, () => {}).show();
         } else if (s instanceof SignUpRecaptchaFailed) {
           void ErrorCard.botCheckFailed(() => {}).show();
@@ -96,7 +92,7 @@ export function SignUpView() {
           void bloc.add(new SignUpEmailChanged(t));
         }}
         onEditingComplete={() => pwdFocus.current?.focus()}
-        hasError={invalidEmail !== null || (failure !== null && marksEmail(failure))}
+        hasError={invalidEmail !== null || (failure !== null && marksFormFields(failure.error))}
         errorText={invalidEmail ?? (failure ? failure.error.mainError.message : null)}
         autofill="account"
       />

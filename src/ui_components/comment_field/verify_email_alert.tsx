@@ -1,27 +1,17 @@
 import { RootFinder } from '../../app/navigation/root_finder';
 import { usePageRoute } from '../../app/navigation/page_route_context';
+import { DialogText } from '../../components/dialog/app_dialog';
 import { BasicAlertDialog } from '../../components/dialog/basic_alert_dialog';
 import { showDialog } from '../../components/dialog/show_dialog';
-import { FYText } from '../../components/text/fy_text';
-import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
-import { useFYTheme } from '../../config/theme/theme_context';
 import { I18n } from '../../localization/i18n';
 
 function VerifyEmailAlert({ email }: { email: string }) {
-  const theme = useFYTheme();
   const route = usePageRoute();
   return (
     <BasicAlertDialog
       title={I18n.verifyEmailDialogTitle}
       svgName="notice_email"
-      content={
-        <FYText
-          testID="verify-email-dialog-content"
-          style={[FYTextStyle.style(FYFont.body, theme.neutral.step8), { textAlign: 'center' }]}
-        >
-          {I18n.verifyEmailDialogContent}
-        </FYText>
-      }
+      content={<DialogText testID="verify-email-dialog-content" text={I18n.verifyEmailDialogContent} />}
       btnText={I18n.verifyEmailDialogBtnText}
       onBtn={() => {
         route.pop();

@@ -2,11 +2,9 @@ import { useRef } from 'react';
 
 import { RootFinder } from '../../../app/navigation/root_finder';
 import { ErrorCard } from '../../../components/card/error_card';
+import { DialogText } from '../../../components/dialog/app_dialog';
 import { BasicAlertDialog } from '../../../components/dialog/basic_alert_dialog';
 import { showDialog } from '../../../components/dialog/show_dialog';
-import { FYText } from '../../../components/text/fy_text';
-import { FYFont, FYTextStyle } from '../../../config/theme/fy_font';
-import { useFYTheme } from '../../../config/theme/theme_context';
 import { I18n } from '../../../localization/i18n';
 import { isHandledByClient } from '../../../network/client_failure_handler';
 import { CustomDioError } from '../../../network/custom_dio_error';
@@ -40,17 +38,12 @@ export async function signOutByUser(ref: ProviderContainer, pageMounted: () => b
 }
 
 function SignOutDialog({ onConfirm }: { onConfirm: () => Promise<void> }) {
-  const theme = useFYTheme();
   // One run at a time: the dialog stays open while it runs.
   const running = useRef(false);
   return (
     <BasicAlertDialog
       title={I18n.logoutDialogTitle}
-      content={
-        <FYText style={[FYTextStyle.style(FYFont.body, theme.neutral.step8), { textAlign: 'center' }]}>
-          {I18n.logoutDialogContent}
-        </FYText>
-      }
+      content={<DialogText text={I18n.logoutDialogContent} />}
       btnText={I18n.logoutDialogBtnText}
       onBtn={() => {
         if (running.current) return;

@@ -10,6 +10,7 @@ import { setUpApp } from '../../../../test/app_setup';
 import { IapBloc, VERIFY_FAILED_MESSAGE } from '../bloc/iap_bloc';
 import { IapPageStarted, IapPurchaseStarted, IapPurchaseUpdated } from '../bloc/iap_event';
 import { IapError, IapRequestFailed, Loaded, type IapState } from '../bloc/iap_state';
+import { until } from '../../../../test/until';
 
 const VERIFY = '/v2/members/me/redeemByGoogle';
 const LIST = '/v2/productList';
@@ -35,14 +36,6 @@ const names = () =>
       ? `IapError(${s.message.startsWith(VERIFY_FAILED_MESSAGE) ? 'verify' : 'store'})`
       : s.constructor.name,
   );
-
-async function until(cond: () => boolean | Promise<boolean>, what = 'the condition'): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await cond()) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const idle = () => new Promise((r) => setTimeout(r, 30));
 const verifies = () => backend.requests.filter((r) => r.path === VERIFY);
