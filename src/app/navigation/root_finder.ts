@@ -5,6 +5,7 @@ import { Env } from '../../config/env';
 import { EnvConst } from '../../const/env_const';
 import { AccountCenterTab } from '../../enums/account_center_tab';
 import { UserIdentity } from '../../enums/user_identity';
+import type { NotificationType } from '../../model/notification_type';
 import { showGoToLoginDialog } from '../../components/dialog/show_go_to_login_dialog';
 import { showVisitorRecommendLoginDialog } from '../../components/dialog/show_visitor_recommend_login_dialog';
 import { webBaseAddress } from '../../helpers/outside_address';
@@ -18,6 +19,7 @@ import {
   visitorAccountCenterProvider,
 } from '../../provider/fable_points/fable_points_provider';
 import { navigationProvider } from '../../provider/navigation/navigation_provider';
+import { notificationProvider } from '../../provider/notification/notification_provider';
 import { personalInfoProvider } from '../../provider/personal_info/personal_info_notifier';
 import { reportError, reportUncaught } from '../../utils/report';
 import { PageTable } from './page_table';
@@ -89,6 +91,12 @@ export const RootFinder = {
     email: string = ref.readState(personalInfoProvider).email,
   ): Promise<void> {
     await PageTable.push('VerifyEmailView', { email });
+  },
+
+  /** The notification centre on `type`'s tab; only its own back button refreshes the bell's dot. */
+  routeToMyNotification(ref: ProviderContainer, type: NotificationType): Promise<unknown> {
+    const onBack = () => void ref.read(notificationProvider).updateBadgeIcon();
+    return PageTable.push('MyNotificationView', { type, onBack });
   },
 
   routeToMyNovels(): Promise<unknown> {

@@ -39,9 +39,7 @@ function MemberBell() {
       accessibilityRole="button"
       style={styles.iconBtn}
       onPress={() => {
-        // Only the centre's own back button refreshes the dot.
-        const onBack = () => void ref.read(notificationProvider).updateBadgeIcon();
-        void PageTable.push('MyNotificationView', { type: NotificationType.annoucement, onBack });
+        void RootFinder.routeToMyNotification(ref, NotificationType.annoucement);
       }}
     >
       <View>

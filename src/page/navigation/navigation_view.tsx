@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageTable } from '../../app/navigation/page_table';
+import { RootFinder } from '../../app/navigation/root_finder';
 import { CampaignDialog } from '../../components/dialog/campaign_dialog';
 import { showDialog } from '../../components/dialog/show_dialog';
 import { useFYTheme } from '../../config/theme/theme_context';
@@ -60,18 +61,13 @@ const PAGE_TABS: Record<string, NotificationType> = {
 function openPushMessage(ref: ProviderContainer, data: PushData): void {
   if ('page' in data) {
     const type = PAGE_TABS[data.page] ?? NotificationType.annoucement;
-    void openNotificationCentre(ref, type);
+    void RootFinder.routeToMyNotification(ref, type);
   }
   if ('url' in data) {
     const url = httpAddress(data.url);
     if (url) void PageTable.push('FYWebView', { url, title: '' });
     else reportError(`push message: refused address ${JSON.stringify(data.url)}`);
   }
-}
-
-function openNotificationCentre(ref: ProviderContainer, type: NotificationType): Promise<unknown> {
-  const onBack = () => void ref.read(notificationProvider).updateBadgeIcon();
-  return PageTable.push('MyNotificationView', { type, onBack });
 }
 
 function setAnalyticsUser(resp: GetMembersMeResponseV2, email: string | null): void {
