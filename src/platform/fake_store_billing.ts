@@ -221,8 +221,12 @@ export class FakeStoreBilling implements StoreBilling {
   /** A failed buy: reported on the stream, and by the call too when scripted so. */
   private fail(u: PurchaseUpdate, alsoRejects: BuyScript['alsoRejects']): Promise<boolean> {
     return new Promise((resolve, reject) => {
-      if (alsoRejects === 'first') reject(new StoreFailure(u));
       this.later(() => {
+        if (alsoRejects === 'first') {
+          reject(new StoreFailure(u));
+          this.later(() => this.emit([u]), 0);
+          return;
+        }
         this.emit([u]);
         if (alsoRejects === 'last') reject(new StoreFailure(u));
         else resolve(true);
@@ -260,10 +264,10 @@ export class FakeStoreBilling implements StoreBilling {
     return p;
   }
 
-  private later(fn: () => void): void {
+  private later(fn: () => void, ms = this.delayMs): void {
     setTimeout(() => {
       if (!this.dead) fn();
-    }, this.delayMs);
+    }, ms);
   }
 
   private load(): Saved {
