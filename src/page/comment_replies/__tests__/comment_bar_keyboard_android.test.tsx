@@ -37,7 +37,7 @@ function barLift(): number {
   return lift;
 }
 
-test('with the keyboard open the bar stays above it, the button bar counted; closed it keeps the bottom inset', async () => {
+test('open or closed, the bar keeps the bottom inset: with the keyboard open it sits on the keyboard', async () => {
   await renderKit(
     () => <CommentRepliesView isReplying={false} parentCommentId={10} chapterId={CHAPTER} backTitle="back" />,
     { prefs: { token: 'tok', identity: 'member', userId: String(ME) } },
