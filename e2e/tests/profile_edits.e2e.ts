@@ -55,20 +55,19 @@ test('nickname and introduction: one request each, a refused nickname comes back
   expect(await isDisabled(author, 'me-settings-nickname-row-btn'), 'locked for an author');
 });
 
-test('avatar: at most 2 MiB goes as picked, larger goes compressed; the new picture shows; no file is left', async (t) => {
+test('avatar: every picture goes re-encoded without its metadata, larger ones compressed; the new picture shows; no file is left', async (t) => {
   const page = await openMeSettings(t);
   await scriptPick(page, 2_097_152);
   await tapTo(page, 'me-settings-avatar-btn', 'editAvatarSheet');
   await page.getByTestId('edit-avatar-gallery').click();
   await eventually(async () => (await uploads(t)).length === 1, 'the first upload');
   const [first] = await uploads(t);
-  expectEqual(
-    [first.type, Buffer.from(first.data, 'base64').length],
-    ['image/png', 2_097_152],
-    'the original',
+  expect(
+    first.type === 'image/jpeg' && Buffer.from(first.data, 'base64').length < 2_097_152,
+    'the picture re-encoded, not as picked',
   );
 
-  // One byte more: the browser's compressor re-encodes it as a JPEG.
+  // One byte more: re-encoded as well.
   await scriptPick(page, 2_097_153);
   await tapTo(page, 'me-settings-avatar-btn', 'editAvatarSheet');
   await page.getByTestId('edit-avatar-gallery').click();
@@ -85,11 +84,11 @@ test('avatar: at most 2 MiB goes as picked, larger goes compressed; the new pict
       ).includes('/images/uploads/u2/'),
     'the new picture',
   );
-  const files = await memoryFilePaths(page);
+  await eventually(async () => (await memoryFilePaths(page)).length === 0, 'no file left');
   expectEqual(
-    files.filter((f) => f.startsWith('memory:/tmp/')),
+    await memoryFilePaths(page),
     [],
-    'the compressed file went after the upload',
+    "the picker's and the compressor's files went after the upload",
   );
 });
 

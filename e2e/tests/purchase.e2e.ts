@@ -66,17 +66,27 @@ test('a purchase: two of three products in highlight order, the cards, the balan
   );
 });
 
-test('cancel, store error, a buy call that fails: the pending card never stays; the app-bar back', async (t) => {
+test('cancel, store error, a buy call that fails: the pending card never stays, one outcome each; the app-bar back', async (t) => {
   const page = await openPurchasePage(t);
-  await scriptBuys(page, 'canceled', 'error', 'reject');
+  // Like Play's store, the cancel and the error also reject the buy call (before and after the stream).
+  await scriptBuys(
+    page,
+    { outcome: 'canceled', alsoRejects: 'first' },
+    { outcome: 'error', alsoRejects: 'last' },
+    'reject',
+  );
   const buy = () => page.getByTestId('iap-product-fy_points_150-buy').click();
   await buy();
   await cardTitle(page).waitFor();
   await eventually(async () => (await stack(page)).join() === 'NavigationView,IapView', 'back to the list');
+  await page.waitForTimeout(600);
+  expectEqual(await page.getByTestId('error-view').count(), 0, 'the cancel: no error card');
   expectEqual(await storedList(page), [], 'nothing stored');
   for (const what of ['the store error', 'the failing buy call']) {
     await buy();
-    await page.getByTestId('error-view').waitFor();
+    await page.getByTestId('error-view').first().waitFor();
+    await page.waitForTimeout(600);
+    expectEqual(await page.getByTestId('error-view').count(), 1, `${what}: one error card`);
     expectEqual(await page.getByTestId('error-view-title').textContent(), tr('iapDialogErrorTitle'), what);
     expectEqual(await page.getByTestId('fpoint-deposit-dialog').count(), 0, `${what}: no progress card`);
     await page.getByTestId('error-view-button').click();

@@ -2,6 +2,7 @@
 // read from a memory copy loaded at start-up, so a change that nobody awaits is visible to the very
 // next read: sign-out removes it without waiting, and the next request must already go without it.
 import type { SecureTokenStore } from '../platform/secure_token_store';
+import { errorText, reportWarning } from '../utils/report';
 import { SerialQueue } from '../utils/serial_queue';
 import { onAppReset } from './app_reset';
 import type { PreferencesCache } from './preferences_cache';
@@ -18,8 +19,22 @@ export class SessionToken {
     private current: string | null,
   ) {}
 
+  /**
+   * A token the store can no longer read (the keystore cannot decrypt it) is lost for good: it is
+   * removed and the application starts signed out, with one report.
+   */
   static async load(secure: SecureTokenStore): Promise<SessionToken> {
-    return new SessionToken(secure, await secure.get(TOKEN_KEY));
+    try {
+      return new SessionToken(secure, await secure.get(TOKEN_KEY));
+    } catch (e) {
+      const token = new SessionToken(secure, null);
+      let removal = 'removed';
+      await token.clear().catch((r: unknown) => {
+        removal = `not removed (${errorText(r)})`;
+      });
+      reportWarning(`session token: unreadable, ${removal}, signed out: ${errorText(e)}`, e);
+      return token;
+    }
   }
 
   get value(): string | null {

@@ -2,12 +2,13 @@
 // account. Each buy's outcome can be scripted, and like the real store it keeps every purchase that
 // was not completed in storage of its own and delivers it again to the next subscriber, so a purchase
 // survives a restart of the application.
-import type {
-  ProductDetailsResponse,
-  PurchaseUpdate,
-  StoreBilling,
-  StoreError,
-  StoreProductDetails,
+import {
+  StoreFailure,
+  type ProductDetailsResponse,
+  type PurchaseUpdate,
+  type StoreBilling,
+  type StoreError,
+  type StoreProductDetails,
 } from './store_billing_port';
 
 /** Synchronous durable storage for one text (localStorage in the browser, a map in tests). */
@@ -35,6 +36,11 @@ export interface BuyScript {
   outcome: BuyOutcome;
   /** The store gives no order id for this purchase. */
   withoutOrderId?: boolean;
+  /**
+   * A cancel or an error also rejects the buy call with the same failure, as Play's store does:
+   * before the stream reports it, or after.
+   */
+  alsoRejects?: 'first' | 'last';
 }
 
 interface Saved {
@@ -146,7 +152,7 @@ export class FakeStoreBilling implements StoreBilling {
     if (this.dead) return never();
     const productId = productDetails.id;
     this.buys.push(productId);
-    const { outcome, withoutOrderId = false } = this.script.shift() ?? { outcome: 'purchased' };
+    const { outcome, withoutOrderId = false, alsoRejects } = this.script.shift() ?? { outcome: 'purchased' };
     switch (outcome) {
       case 'reject':
         throw new Error(`store: the purchase of ${productId} could not start`);
@@ -155,18 +161,15 @@ export class FakeStoreBilling implements StoreBilling {
       case 'hang':
         return never();
       case 'canceled':
-        this.later(() => this.emit([this.update(productId, 'canceled')]));
-        return true;
+        return this.fail(this.update(productId, 'canceled'), alsoRejects);
       case 'error':
-        this.later(() =>
-          this.emit([
-            {
-              ...this.update(productId, 'error'),
-              error: { code: 'purchase_error', message: 'The store could not complete the purchase' },
-            },
-          ]),
+        return this.fail(
+          {
+            ...this.update(productId, 'error'),
+            error: { code: 'purchase_error', message: 'The store could not complete the purchase' },
+          },
+          alsoRejects,
         );
-        return true;
       case 'pendingThenPurchased': {
         const p = this.newPurchase(productId, withoutOrderId);
         this.later(() => {
@@ -215,6 +218,22 @@ export class FakeStoreBilling implements StoreBilling {
     this.completed.push(update);
   }
 
+  /** A failed buy: reported on the stream, and by the call too when scripted so. */
+  private fail(u: PurchaseUpdate, alsoRejects: BuyScript['alsoRejects']): Promise<boolean> {
+    return new Promise((resolve, reject) => {
+      this.later(() => {
+        if (alsoRejects === 'first') {
+          reject(new StoreFailure(u));
+          this.later(() => this.emit([u]), 0);
+          return;
+        }
+        this.emit([u]);
+        if (alsoRejects === 'last') reject(new StoreFailure(u));
+        else resolve(true);
+      });
+    });
+  }
+
   private update(productId: string, status: PurchaseUpdate['status']): PurchaseUpdate {
     return { productId, status, verificationData: '', pendingCompletePurchase: false };
   }
@@ -245,10 +264,10 @@ export class FakeStoreBilling implements StoreBilling {
     return p;
   }
 
-  private later(fn: () => void): void {
+  private later(fn: () => void, ms = this.delayMs): void {
     setTimeout(() => {
       if (!this.dead) fn();
-    }, this.delayMs);
+    }, ms);
   }
 
   private load(): Saved {

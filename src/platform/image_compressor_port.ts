@@ -1,7 +1,10 @@
 export interface CompressOptions {
   /** JPEG quality, 0 to 100. */
   quality: number;
-  /** A larger picture is scaled down, keeping its ratio, until one side meets its minimum. */
+  /**
+   * A larger picture is scaled down, keeping its ratio, until one side meets its minimum (Infinity:
+   * never scaled).
+   */
   minWidth: number;
   minHeight: number;
 }

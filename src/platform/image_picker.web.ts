@@ -56,4 +56,8 @@ export const imagePicker = {
     const next = imagePickerControl.results.shift();
     return next === undefined ? choose(source) : answer(next);
   },
+  // A browser tab keeps its page while the file chooser is open.
+  async pendingPick() {
+    return null;
+  },
 } satisfies ImagePicker;

@@ -13,7 +13,7 @@ import {
   type Purchase,
 } from 'expo-iap';
 
-import type { PurchaseUpdate, StoreBilling, StoreError } from './store_billing_port';
+import { StoreFailure, type PurchaseUpdate, type StoreBilling, type StoreError } from './store_billing_port';
 
 export type { StoreBilling } from './store_billing_port';
 
@@ -92,7 +92,13 @@ export const storeBilling = {
 
   async buyConsumable({ productDetails }) {
     if (!(await connect())) return false;
-    await requestPurchase({ request: { google: { skus: [productDetails.id] } }, type: 'in-app' });
+    try {
+      await requestPurchase({ request: { google: { skus: [productDetails.id] } }, type: 'in-app' });
+    } catch (e) {
+      // A failure of the store's own (it has a code) also comes as the purchase-error event.
+      if ((e as { code?: unknown } | null)?.code === undefined) throw e;
+      throw new StoreFailure({ ...toFailureUpdate(e), productId: productDetails.id });
+    }
     return true;
   },
 

@@ -36,7 +36,10 @@ export interface ProductDetailsResponse {
 export interface StoreBilling {
   isAvailable(): Promise<boolean>;
   queryProductDetails(ids: ReadonlySet<string>): Promise<ProductDetailsResponse>;
-  /** Starts a purchase; its outcome arrives on the update stream. May reject. */
+  /**
+   * Starts a purchase; its outcome arrives on the update stream. May reject: with a `StoreFailure`
+   * when the store failed this purchase, a failure the stream may carry as well (before or after).
+   */
   buyConsumable(p: { productDetails: StoreProductDetails }): Promise<boolean>;
   /**
    * The update stream. Purchases that were never completed are delivered again after subscribing.
@@ -49,4 +52,15 @@ export interface StoreBilling {
   ): () => void;
   /** Finishes a purchase: the store consumes it, so the product can be bought again. */
   completePurchase(update: PurchaseUpdate): Promise<void>;
+}
+
+/**
+ * The store's own failure of a purchase, as a rejection of the buy call. The same failure may also
+ * come on the update stream, so the page takes whichever comes first and drops the other.
+ */
+export class StoreFailure extends Error {
+  constructor(readonly update: PurchaseUpdate) {
+    super(update.error ? `${update.error.code} ${update.error.message}` : update.status);
+    this.name = 'StoreFailure';
+  }
 }

@@ -19,13 +19,15 @@ function cookies(): CookieModule {
 
 export const webCookieManager = {
   async setCookie(url, c) {
-    await cookies().set(url, {
+    // The cookie manager answers false for a cookie it refused: a failure like any other.
+    const stored = await cookies().set(url, {
       name: c.name,
       value: c.value,
       domain: c.domain,
       path: c.path,
       ...(c.secure ? { secure: true } : {}),
     });
+    if (stored !== true) throw new Error(`the cookie manager refused the cookie ${c.name}`);
   },
   async clearAll() {
     await cookies().clearAll();

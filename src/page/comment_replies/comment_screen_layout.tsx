@@ -91,7 +91,7 @@ export function CommentScreenLayout({
       <View
         style={[
           styles.bar,
-          { borderTopColor: theme.neutral.step2, paddingBottom: 12 + (keyboard > 0 ? 0 : insets.bottom) },
+          { borderTopColor: theme.neutral.step2, paddingBottom: 12 + insets.bottom },
         ]}
       >
         <CommentField

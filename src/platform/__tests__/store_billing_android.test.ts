@@ -1,9 +1,12 @@
-// The Android store's answers seen through our port (expo-iap itself needs the device).
-jest.mock('expo-iap', () => ({
-  isUserCancelledError: (e: { code?: string }) => e.code === 'user-cancelled',
-}));
+// The Android store adapter over expo-iap's own JavaScript, with only the library's native module
+// replaced (test/android/expo_iap_native.ts follows expo-iap 5.8.1).
+import { installExpoIapNative } from '../../../test/android/expo_iap_native';
+import { StoreFailure } from '../store_billing_port';
 
-const { toFailureUpdate, toPurchaseUpdate } =
+jest.unmock('../store_billing');
+
+const native = installExpoIapNative();
+const { storeBilling, toFailureUpdate, toPurchaseUpdate } =
   jest.requireActual<typeof import('../store_billing')>('../store_billing');
 
 test.each([
@@ -42,4 +45,40 @@ test.each([
     false,
     status === 'error' ? 'service-error' : undefined,
   ]);
+});
+
+describe('a failed buy: the call rejects with the failure, which the stream reports as well', () => {
+  test.each([
+    ['user-cancelled', 'canceled', undefined],
+    ['service-error', 'error', 'service-error'],
+  ] as const)('%s', async (outcome, status, code) => {
+    const seen: string[] = [];
+    const stop = storeBilling.subscribe(
+      (us) => us.forEach((u) => seen.push(`stream ${u.status}`)),
+      () => undefined,
+    );
+    native.script.push(outcome);
+    const call = storeBilling.buyConsumable({ productDetails: { id: 'p_1', price: '$1' } });
+    const failure = await call.catch((e: unknown) => e);
+    seen.push('call');
+    await new Promise((r) => setTimeout(r, 10));
+    stop();
+    expect(failure).toBeInstanceOf(StoreFailure);
+    expect([
+      (failure as StoreFailure).update.status,
+      (failure as StoreFailure).update.productId,
+      (failure as StoreFailure).update.error?.code,
+    ]).toEqual([status, 'p_1', code]);
+    // Play's order: the rejection first, the event after it.
+    expect(seen).toEqual(['call', `stream ${status}`]);
+  });
+
+  test("a failure that is not the store's own (no code) goes through as it is", async () => {
+    const fault = new Error('no activity');
+    const spy = jest.spyOn(jest.requireActual('expo-iap'), 'requestPurchase');
+    spy.mockRejectedValueOnce(fault);
+    await expect(storeBilling.buyConsumable({ productDetails: { id: 'p_1', price: '$1' } })).rejects.toBe(
+      fault,
+    );
+  });
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePageRoute } from '../../../app/navigation/page_route_context';
+import { ErrorCard } from '../../../components/card/error_card';
 import { AppIcon } from '../../../components/icon/app_icon';
 import { BasicBottomSheet } from '../../../components/sheet/basic_bottom_sheet';
 import { withOpacity } from '../../../components/style/box_shadow';
@@ -27,23 +28,56 @@ const platformServices: AvatarServices = {
   now: () => Date.now(),
 };
 
+const cameraDenied = (e: unknown) => (e as { code?: unknown } | null)?.code === 'camera_access_denied';
+
 /**
- * Picks a picture, shrinks it when it is over 2 MiB and hands the file to `upload`; the compressed
- * files go once the upload has ended. A cancelled pick does nothing; a failed pick or compression
- * uploads nothing.
+ * Picks a picture, re-encodes it without its metadata (shrinking it when it is over 2 MiB) and
+ * hands the file to `upload`. A cancelled pick does nothing; a failed pick or compression uploads
+ * nothing; a camera the member did not allow shows the internal-failure card.
  */
 export async function pickAndUpload(
   source: ImageSource,
   upload: (path: string) => Promise<void>,
   services: AvatarServices = platformServices,
 ): Promise<void> {
-  const picked = await services.picker.pick(source);
-  if (picked === null) return;
-  const { path, written } = await resizeImage(picked, services);
+  let picked: string | null;
   try {
-    await upload(path);
+    picked = await services.picker.pick(source);
+  } catch (e) {
+    if (!cameraDenied(e)) throw e;
+    void ErrorCard.internalFailure().show();
+    return;
+  }
+  if (picked !== null) await uploadPicked(picked, upload, services);
+}
+
+/**
+ * The picture of a pick that the system interrupted by closing the application's screen, uploaded
+ * as `pickAndUpload` would have; nothing when there is none.
+ */
+export async function uploadPendingPick(
+  upload: (path: string) => Promise<void>,
+  services: AvatarServices = platformServices,
+): Promise<void> {
+  const picked = await services.picker.pendingPick();
+  if (picked !== null) await uploadPicked(picked, upload, services);
+}
+
+/** The picker's copy and every file written on the way go once the upload has ended, or failed. */
+async function uploadPicked(
+  picked: string,
+  upload: (path: string) => Promise<void>,
+  services: AvatarServices,
+): Promise<void> {
+  try {
+    const { path, written } = await resizeImage(picked, services);
+    try {
+      await upload(path);
+    } finally {
+      await removeQuietly(services.files, written);
+    }
   } finally {
-    await removeQuietly(services.files, written);
+    await removeQuietly(services.files, [picked]);
   }
 }
 

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageTable } from '../../../app/navigation/page_table';
@@ -18,8 +19,9 @@ import { httpAddress } from '../../../helpers/outside_address';
 import { I18n } from '../../../localization/i18n';
 import { useContainer, useListen, useWatch } from '../../../provider/core/hooks';
 import { personalInfoProvider } from '../../../provider/personal_info/personal_info_notifier';
+import { reportUncaught } from '../../../utils/report';
 import { CreatorSettings } from './creator_settings';
-import { EditAvatarView } from './edit_avatar_view';
+import { EditAvatarView, uploadPendingPick } from './edit_avatar_view';
 import { EditIntroView } from './edit_intro_view';
 import { EditNicknameView } from './edit_nickname_view';
 
@@ -78,6 +80,12 @@ export function MeSettingsView() {
   });
 
   const profile = () => ref.read(personalInfoProvider);
+
+  // A picture picked for the avatar while Android had closed the screen goes up now.
+  useEffect(() => {
+    uploadPendingPick((p) => ref.read(personalInfoProvider).onAvatarSubmitted(p)).catch(reportUncaught);
+  }, [ref]);
+
   const nicknameLocked = info.role === UserRole.contractAuthor || info.role === UserRole.verifiedAuthor;
   const accent = theme.primary.step5;
 

@@ -1,8 +1,10 @@
-import type { ImageCompressor } from '../../../platform/image_compressor_port';
+import type { CompressOptions, ImageCompressor } from '../../../platform/image_compressor_port';
 import type { TempDir } from '../../../platform/temp_dir_port';
 
-/** Pictures up to 2 MiB are uploaded as picked. */
+/** Pictures up to 2 MiB are uploaded without further compression. */
 export const AVATAR_MAX_BYTES = 2_097_152;
+/** The one re-encoding that drops the picture's metadata: best quality, never scaled. */
+export const STRIP_OPTIONS = { quality: 100, minWidth: Infinity, minHeight: Infinity } as const;
 const FIRST_QUALITY = 90;
 const QUALITY_STEP = 10;
 const LAST_QUALITY = 10;
@@ -16,9 +18,9 @@ export interface ResizeServices {
 }
 
 export interface ResizedImage {
-  /** The file to upload: the picked one, or the compressed one. */
+  /** The file to upload: always one the compressor wrote. */
   path: string;
-  /** The compressed files written on the way, for their deletion after the upload. */
+  /** The files written on the way, for their deletion after the upload. */
   written: string[];
 }
 
@@ -28,32 +30,37 @@ export async function removeQuietly(files: TempDir, paths: Iterable<string>): Pr
 }
 
 /**
- * The picked file when it is at most 2 MiB; otherwise the picked file (always the picked one)
- * compressed at quality 90, 80, ... into the temporary directory until a result fits, and the
- * quality-10 result whatever its size. Fails when the compressor fails or writes no file.
+ * An avatar is public, so the picked file is first re-encoded once without its metadata (the
+ * location among them). That result is used when it is at most 2 MiB; otherwise the picked file
+ * (always the picked one) is compressed at quality 90, 80, ... into the temporary directory until a
+ * result fits, and the quality-10 result is used whatever its size. Every result is written without
+ * metadata. Fails when the compressor fails or writes no file.
  */
 export async function resizeImage(
   picked: string,
   { compressor, files, now }: ResizeServices,
 ): Promise<ResizedImage> {
   const dir = await files.path();
-  let size = await files.byteLength(picked);
-  let quality = FIRST_QUALITY;
-  let result = picked;
   const written: string[] = [];
+  const compress = async (options: CompressOptions) => {
+    const out = await compressor.compressAndGetFile(picked, `${dir}/${now()}.jpg`, options);
+    if (out === null) throw new Error('The compressor wrote no file');
+    written.push(out);
+    return out;
+  };
   try {
+    let result = await compress(STRIP_OPTIONS);
+    let size = await files.byteLength(result);
+    let quality = FIRST_QUALITY;
     while (size > AVATAR_MAX_BYTES) {
-      const out = await compressor.compressAndGetFile(picked, `${dir}/${now()}.jpg`, { quality, ...MIN });
-      if (out === null) throw new Error('The compressor wrote no file');
-      written.push(out);
-      result = out;
+      result = await compress({ quality, ...MIN });
       quality -= QUALITY_STEP;
       if (quality < LAST_QUALITY) break;
-      size = await files.byteLength(out);
+      size = await files.byteLength(result);
     }
+    return { path: result, written };
   } catch (e) {
     await removeQuietly(files, written);
     throw e;
   }
-  return { path: result, written };
 }

@@ -1,7 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SharedPrefsUtil } from '../../../helpers/shared_prefs_util';
-import { FakeStoreBilling, memoryStoreStorage, type BuyOutcome } from '../../../platform/fake_store_billing';
+import {
+  FakeStoreBilling,
+  memoryStoreStorage,
+  type BuyOutcome,
+  type BuyScript,
+} from '../../../platform/fake_store_billing';
 import type { PurchaseUpdate } from '../../../platform/store_billing_port';
 import { ConsumableStore } from '../../../provider/iap/consumable_store';
 import { FakeBackend, type FakeReply } from '../../../../test/contract/fake_backend';
@@ -188,7 +193,7 @@ describe('stored purchases at the start', () => {
 });
 
 describe('buying', () => {
-  const buy = async (outcome: BuyOutcome | { outcome: BuyOutcome; withoutOrderId: boolean }) => {
+  const buy = async (outcome: BuyOutcome | BuyScript) => {
     await started();
     states = [];
     store.scriptBuys(outcome);
@@ -237,14 +242,19 @@ describe('buying', () => {
     },
   );
 
-  test.each<[BuyOutcome, string[]]>([
+  test.each<[BuyOutcome | BuyScript, string[]]>([
     ['pendingThenPurchased', ['IapPending', 'IapPurchased', 'IapRedeemSuccess']],
     ['canceled', ['IapPending', 'IapCanceled']],
     ['error', ['IapPending', 'IapError(store)']],
+    // The store reports one failure twice, the call's rejection before or after the stream.
+    [{ outcome: 'canceled', alsoRejects: 'first' }, ['IapPending', 'IapCanceled']],
+    [{ outcome: 'canceled', alsoRejects: 'last' }, ['IapPending', 'IapCanceled']],
+    [{ outcome: 'error', alsoRejects: 'first' }, ['IapPending', 'IapError(store)']],
+    [{ outcome: 'error', alsoRejects: 'last' }, ['IapPending', 'IapError(store)']],
     ['reject', ['IapPending', 'IapError(store)']],
     ['false', ['IapPending', 'IapError(store)']],
     ['hang', ['IapPending']],
-  ])('%s', async (outcome, expected) => {
+  ])('%j', async (outcome, expected) => {
     await buy(outcome);
     await idle();
     expect(names()).toEqual(expected);

@@ -7,7 +7,7 @@ import { ApiService } from '../../../network/api_service';
 import { CustomDioError } from '../../../network/custom_dio_error';
 import { getProductList } from '../../../network/endpoint_iap';
 import { storeBilling } from '../../../platform/store_billing';
-import type { PurchaseUpdate, StoreBilling } from '../../../platform/store_billing_port';
+import { StoreFailure, type PurchaseUpdate, type StoreBilling } from '../../../platform/store_billing_port';
 import { Bloc } from '../../../provider/core/bloc';
 import { ConsumableStore, UnverifiedPurchase } from '../../../provider/iap/consumable_store';
 import {
@@ -54,6 +54,11 @@ export class IapBloc extends Bloc<IapEvent, IapState> {
   private subscription: (() => void) | null = null;
   /** Purchase tokens being handled: the store may deliver one purchase twice. */
   private readonly handling = new Set<string>();
+  /**
+   * The purchase started last. The store may report its failure twice (the buy call's rejection and
+   * the stream): the first settles it, the other is dropped.
+   */
+  private attempt: { settled: boolean; echoOnStream: boolean } | null = null;
 
   constructor(
     private readonly store: StoreBilling = storeBilling,
@@ -127,13 +132,40 @@ export class IapBloc extends Bloc<IapEvent, IapState> {
 
   private purchaseStarted(e: IapPurchaseStarted, emit: Emit): void {
     emit(new IapPending());
+    const attempt = { settled: false, echoOnStream: false };
+    this.attempt = attempt;
     // The outcome comes on the update stream; a call that fails or refuses closes the pending card.
     this.store.buyConsumable({ productDetails: e.productDetails }).then(
       (started) => {
         if (!started) emit(new IapError(`buyConsumable answered false.${stamp(this.now())}`));
       },
-      (err: unknown) => emit(new IapError(`buyConsumable failed: ${errorText(err)}.${stamp(this.now())}`)),
+      (err: unknown) => {
+        if (!(err instanceof StoreFailure)) {
+          emit(new IapError(`buyConsumable failed: ${errorText(err)}.${stamp(this.now())}`));
+          return;
+        }
+        if (attempt.settled) return;
+        attempt.settled = true;
+        attempt.echoOnStream = true;
+        this.failed(err.update, emit);
+      },
     );
+  }
+
+  /** A failure on the stream: the first one settles the purchase under way, its echo is dropped. */
+  private streamFailure(u: PurchaseUpdate, emit: Emit): void {
+    const attempt = this.attempt;
+    if (attempt?.echoOnStream) {
+      attempt.echoOnStream = false;
+      return;
+    }
+    if (attempt) attempt.settled = true;
+    this.failed(u, emit);
+  }
+
+  private failed(u: PurchaseUpdate, emit: Emit): void {
+    if (u.status === 'canceled') emit(new IapCanceled());
+    else emit(new IapError(`${describe(u)}.${stamp(this.now())}`));
   }
 
   private async purchaseUpdated(e: IapPurchaseUpdated, emit: Emit): Promise<void> {
@@ -152,12 +184,10 @@ export class IapBloc extends Bloc<IapEvent, IapState> {
           }
           break;
         case 'error':
-          emit(new IapError(`${describe(u)}.${stamp(this.now())}`));
+        case 'canceled':
+          this.streamFailure(u, emit);
           break;
         case 'restored':
-          break;
-        case 'canceled':
-          emit(new IapCanceled());
           break;
       }
     }

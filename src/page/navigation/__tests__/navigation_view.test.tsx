@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, DeviceEventEmitter } from 'react-native';
 
 import { renderKit } from '../../../../test/kit_render';
 import { FakeBackend } from '../../../../test/contract/fake_backend';
@@ -15,6 +15,20 @@ import { remoteConfigControl } from '../../../platform/remote_config';
 import { AppLinksNotifier } from '../../../provider/app_links/app_links_provider';
 import type { ProviderContainer } from '../../../provider/core/container';
 import { NavigationView, runStartTasks } from '../navigation_view';
+
+// React Native's own AppState over a stand-in of its Android native module (AppStateModule.kt of RN
+// 0.85.3: the state is "active" once the activity is resumed; changes come as the device event
+// appStateDidChange).
+jest.unmock('react-native/Libraries/AppState/AppState');
+jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ initialAppState: 'active' }),
+    getCurrentAppState: (ok: (s: { app_state: string }) => void) => ok({ app_state: 'active' }),
+    addListener: () => undefined,
+    removeListeners: () => undefined,
+  },
+}));
 
 // The home tab loads its own sections; these tests are about the main screen's work alone.
 jest.mock('../../home/home_view', () => {
@@ -134,6 +148,36 @@ describe('returns to the foreground', () => {
     await SharedPrefsUtil.instance.setIdentity(UserIdentity.anonymous);
     await act(async () => listeners.forEach((l) => l('active')));
     expect(checkIns()).toBe(before + 1);
+  });
+});
+
+describe('returns to the foreground on Android', () => {
+  // RN 0.85.3's AppStateModule: onHostPause sends "background", onHostResume "active", both as the
+  // device event appStateDidChange, which React Native's own AppState passes on.
+  const lifecycle = (app_state: string) =>
+    act(async () => DeviceEventEmitter.emit('appStateDidChange', { app_state }));
+
+  it('a return from the store sheet, the picker or the camera is a resume; a repeated resume is not', async () => {
+    await mainScreen(MEMBER, {}, { ...checkInAnswer, result: false });
+    const checkIns = () => backend.requests.filter((r) => r.path === '/v2/members/me/checkIn').length;
+    const before = checkIns();
+    for (let opened = 0; opened < 3; opened++) {
+      await lifecycle('background');
+      await lifecycle('active');
+    }
+    expect(checkIns()).toBe(before + 3);
+    await lifecycle('active');
+    expect(checkIns()).toBe(before + 3);
+  });
+
+  it('the campaign dialog of a day shows once, however often the application comes back', async () => {
+    await mainScreen(MEMBER);
+    expect(stackNames()).toEqual(['page', 'campaignDialog']);
+    for (let i = 0; i < 2; i++) {
+      await lifecycle('background');
+      await lifecycle('active');
+    }
+    expect(stackNames()).toEqual(['page', 'campaignDialog']);
   });
 });
 

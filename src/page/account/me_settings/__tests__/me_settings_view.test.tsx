@@ -124,30 +124,28 @@ describe('MeSettingsView', () => {
   });
 
   it.each([
-    ['at most 2 MiB: the picked picture as it is', 2_097_152, [], 2_097_152],
-    ['larger: the compressed picture', 2_097_153, [800_000], 800_000],
-  ])(
-    'avatar, %s; the new address shows; the sheet closes before the pick',
-    async (_w, bytes, sizes, sent) => {
-      await open({ ...profile, avatarUrl: null });
-      backend.on('POST', `${ME}/uploadAvatarImage`, {
-        status: 200,
-        body: { avatarUrl: 'https://img.example.test/new/s:0' },
-      });
-      imagePickerControl.script({ bytes, name: 'me.png' });
-      imageCompressorControl.script(...sizes);
-      await press('me-settings-avatar-btn');
-      await press('edit-avatar-gallery');
-      await act(async () => new Promise((r) => setTimeout(r, 20)));
-      expect(stackNames()).toEqual(['page']);
-      const [upload] = puts(`${ME}/uploadAvatarImage`);
-      const file = (upload.body as FormData).get('avatarImage') as File;
-      expect([file.size, file.type]).toEqual([sent, sizes.length ? 'image/jpeg' : 'image/png']);
-      expect(screen.getByTestId('me-settings-avatar')).toBeTruthy();
-      // The compressed file went with the upload; only the picked one is left.
-      expect(memoryFiles.paths().filter((p) => p.startsWith('memory:/tmp/'))).toEqual([]);
-    },
-  );
+    // Every picture is re-encoded once without its metadata; the 2 MiB rule applies to that.
+    ['at most 2 MiB once re-encoded: that picture', [2_097_152], 2_097_152],
+    ['larger: the compressed picture', [2_097_153, 800_000], 800_000],
+  ])('avatar, %s; the new address shows; the sheet closes before the pick', async (_w, sizes, sent) => {
+    await open({ ...profile, avatarUrl: null });
+    backend.on('POST', `${ME}/uploadAvatarImage`, {
+      status: 200,
+      body: { avatarUrl: 'https://img.example.test/new/s:0' },
+    });
+    imagePickerControl.script({ bytes: 3_000_000, name: 'me.png' });
+    imageCompressorControl.script(...sizes);
+    await press('me-settings-avatar-btn');
+    await press('edit-avatar-gallery');
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(stackNames()).toEqual(['page']);
+    const [upload] = puts(`${ME}/uploadAvatarImage`);
+    const file = (upload.body as FormData).get('avatarImage') as File;
+    expect([file.size, file.type]).toEqual([sent, 'image/jpeg']);
+    expect(screen.getByTestId('me-settings-avatar')).toBeTruthy();
+    // The picker's file and the compressed ones went with the upload.
+    expect(memoryFiles.paths()).toEqual([]);
+  });
 
   it('sponsorship: each refusal is an error toast, the same message twice too; the switch stays', async () => {
     await open();

@@ -19,36 +19,35 @@ beforeEach(() => {
 });
 
 describe('resizeImage', () => {
+  // The first pass re-encodes the picture without its metadata; the 2 MiB rule measures its result.
   it.each([
-    ['exactly 2 MiB: the picked file, no compression', AVATAR_MAX_BYTES, [], [], 'picked'],
-    ['one byte more: quality 90, which fits', AVATAR_MAX_BYTES + 1, [AVATAR_MAX_BYTES], [90], 'q90'],
-    [
-      '90 and 80 too large, 70 fits',
-      5_000_000,
-      [2_500_000, AVATAR_MAX_BYTES + 1, 1_000],
-      [90, 80, 70],
-      'q70',
-    ],
+    ['at most 2 MiB once re-encoded: that file', AVATAR_MAX_BYTES, [100]],
+    ['one byte more: quality 90, which fits', AVATAR_MAX_BYTES + 1, [100, 90], AVATAR_MAX_BYTES],
+    ['90 and 80 too large, 70 fits', 5_000_000, [100, 90, 80, 70], 2_500_000, AVATAR_MAX_BYTES + 1, 1_000],
     [
       'still too large at 10: the quality-10 file, not measured again',
       9_000_000,
-      Array(9).fill(3_000_000),
-      [90, 80, 70, 60, 50, 40, 30, 20, 10],
-      'q10',
+      [100, 90, 80, 70, 60, 50, 40, 30, 20, 10],
+      ...Array<number>(9).fill(3_000_000),
     ],
-  ])('%s', async (_what, bytes, sizes, qualities, expected) => {
-    const picked = pickedOf(bytes);
-    imageCompressorControl.script(...sizes);
+  ])('%s', async (_what, stripped, qualities, ...sizes) => {
+    const picked = pickedOf(1_000);
+    imageCompressorControl.script(stripped, ...sizes);
     const out = await resizeImage(picked, services);
     const calls = imageCompressorControl.calls;
     expect(calls.map((c) => c.quality)).toEqual(qualities);
-    // Always from the picked file, into the temporary directory by time, 1920 × 1080 at least.
-    for (const c of calls) {
-      expect(c).toMatchObject({ source: picked, minWidth: 1920, minHeight: 1080 });
+    // Always from the picked file, into the temporary directory by time; never scaled for the first
+    // pass, 1920 × 1080 at least after it.
+    calls.forEach((c, i) => {
+      expect(c).toMatchObject({
+        source: picked,
+        minWidth: i === 0 ? Infinity : 1920,
+        minHeight: i === 0 ? Infinity : 1080,
+      });
       expect(c.target).toMatch(/^memory:\/tmp\/\d{13}\.jpg$/);
-    }
+    });
     expect(out.written).toEqual(calls.map((c) => c.target));
-    expect(out.path).toBe(expected === 'picked' ? picked : calls.at(-1)!.target);
+    expect(out.path).toBe(calls.at(-1)!.target);
   });
 
   it.each([
@@ -86,7 +85,7 @@ describe('pickAndUpload', () => {
         throw new Error('upload failed');
       },
     ],
-  ])('the compressed files are deleted once the upload %s; the picked file stays', async (_w, upload) => {
+  ])("the picker's file and the compressed ones are deleted once the upload %s", async (_w, upload) => {
     imagePickerControl.script({ bytes: 4_000_000, name: 'big.png' });
     imageCompressorControl.script(2_500_000, 1_000_000);
     const sent: string[] = [];
@@ -101,6 +100,14 @@ describe('pickAndUpload', () => {
     );
     await run.catch(() => undefined);
     expect(sent).toHaveLength(1);
-    expect(memoryFiles.paths()).toEqual([expect.stringMatching(/^memory:\/picked\/\d+\/big\.png$/)]);
+    expect(memoryFiles.paths()).toEqual([]);
+  });
+
+  it("a compression that fails uploads nothing and leaves not even the picker's file", async () => {
+    imagePickerControl.script({ bytes: 4_000_000 });
+    imageCompressorControl.script('fail');
+    const upload = jest.fn(async () => {});
+    await expect(pickAndUpload('gallery', upload, services)).rejects.toThrow('the compressor failed');
+    expect([upload.mock.calls.length, memoryFiles.paths()]).toEqual([0, []]);
   });
 });

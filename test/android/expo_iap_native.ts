@@ -1,0 +1,102 @@
+// The Android native half of expo-iap 5.8.1 (ExpoIapModule.kt, ExpoIapHelper.kt), for tests that run
+// the library's own JavaScript over it. What it follows of that source:
+// - events are sent through `scope.launch` on the main dispatcher: after the call that caused them;
+// - a failed purchase rejects every pending `requestPurchase` at once (code, and the message as the
+//   "OPENIAP_ERROR_JSON:" envelope) and sends the "purchase-error" event afterwards, with the same
+//   map; a user's cancel is the code "user-cancelled";
+// - a paid purchase sends "purchase-updated" and resolves the call with the purchase list.
+
+import { installNativeModule } from './native_module';
+
+type Listener = (payload: unknown) => void;
+
+export type NativeBuy = 'purchased' | 'user-cancelled' | 'service-error';
+
+const ENVELOPE = 'OPENIAP_ERROR_JSON:';
+
+export interface FakeExpoIapNative {
+  /** Outcomes of the next `requestPurchase` calls, in order. */
+  script: NativeBuy[];
+  /** Products the store knows, by id, with their price. */
+  catalogue: Record<string, string>;
+  /** Purchases the store still holds (getAvailableItems). */
+  held: Record<string, unknown>[];
+  /** Tokens consumed, in order. */
+  consumed: string[];
+  listenerCount(event: string): number;
+}
+
+/** Installs the fake as the native module `ExpoIap` (as expo-modules-core finds it). */
+export function installExpoIapNative(): FakeExpoIapNative {
+  const listeners = new Map<string, Set<Listener>>();
+  const send = (event: string, payload: unknown) =>
+    setTimeout(() => listeners.get(event)?.forEach((l) => l(payload)), 0);
+  let seq = 0;
+  const state: FakeExpoIapNative = {
+    script: [],
+    catalogue: {},
+    held: [],
+    consumed: [],
+    listenerCount: (e) => listeners.get(e)?.size ?? 0,
+  };
+  const coded = (code: string, message: string) => Object.assign(new Error(message), { code });
+  const purchase = (productId: string) => {
+    seq += 1;
+    return {
+      id: `GPA.${seq}`,
+      transactionId: `GPA.${seq}`,
+      productId,
+      purchaseToken: `token-${seq}`,
+      purchaseState: 'purchased',
+      transactionDate: 1767225600000 + seq,
+      quantity: 1,
+      isAutoRenewing: false,
+      platform: 'android',
+      store: 'google',
+    };
+  };
+  const native = {
+    addListener(event: string, l: Listener) {
+      const set = listeners.get(event) ?? new Set<Listener>();
+      listeners.set(event, set);
+      set.add(l);
+      return { remove: () => set.delete(l) };
+    },
+    removeListener: (event: string, l: Listener) => listeners.get(event)?.delete(l),
+    initConnection: async () => true,
+    endConnection: async () => true,
+    fetchProducts: async (_type: string, skus: string[]) =>
+      skus
+        .filter((id) => id in state.catalogue)
+        .map((id) => ({ id, displayPrice: state.catalogue[id], platform: 'android', type: 'in-app' })),
+    getAvailableItems: async () => state.held,
+    consumePurchaseAndroid: async (token: string) => {
+      state.consumed.push(token);
+      state.held = state.held.filter((p) => p.purchaseToken !== token);
+      return { responseCode: 0 };
+    },
+    requestPurchase: (params: { skus: string[] }) =>
+      new Promise((resolve, reject) => {
+        const productId = params.skus[0];
+        const outcome = state.script.shift() ?? 'purchased';
+        if (outcome === 'purchased') {
+          const p = purchase(productId);
+          state.held.push(p);
+          send('purchase-updated', p);
+          resolve([p]);
+          return;
+        }
+        const error = {
+          code: outcome,
+          message: outcome === 'user-cancelled' ? 'User cancelled the purchase' : 'Service error',
+          productId,
+          platform: 'android',
+        };
+        // ExpoIapHelper's purchase-error listener: the event is launched, the promises rejected now.
+        send('purchase-error', error);
+        reject(coded(outcome, ENVELOPE + JSON.stringify(error)));
+      }),
+  };
+  installNativeModule('ExpoIap', native);
+  return state;
+}
