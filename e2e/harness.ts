@@ -91,6 +91,10 @@ export async function eventually<T>(
   }
 }
 
+/** The uncaught errors the page has thrown so far (pages opened with `openApp`). */
+export const pageErrors = (page: Page): readonly string[] =>
+  (page as unknown as { __errors?: string[] }).__errors ?? [];
+
 export async function runAll(files: string[]): Promise<number> {
   const settings = loadSettings('demo');
   const dist = path.join(ROOT, 'dist');
