@@ -23,10 +23,11 @@ function setUp() {
   bridge.setFrame(frame);
   const detach = bridge.attach();
   // As a browser does, an address that is no origin (an opaque one's "null") throws.
-  const sent = jest.spyOn(page, 'postMessage').mockImplementation((_data, target) => {
-    if (target !== '*' && new URL(String(target)).origin !== target)
-      throw new SyntaxError(`Invalid target origin '${String(target)}'`);
-  });
+  const post = (_data: unknown, target: string) => {
+    if (target !== '*' && new URL(target).origin !== target)
+      throw new SyntaxError(`Invalid target origin '${target}'`);
+  };
+  const sent = jest.spyOn(page, 'postMessage').mockImplementation(post as Window['postMessage']);
   const fromPage = (data: unknown, origin = PAGE, source: MessageEventSource | null = page) =>
     window.dispatchEvent(
       new MessageEvent('message', { data: { channel: BRIDGE_CHANNEL, ...(data as object) }, origin, source }),
