@@ -37,7 +37,7 @@ export interface OpenOptions extends BrowserContextOptions {
   /** Puts the page's clock under `context.clock`, starting at this time (it then runs on). */
   clockTime?: string;
   /** Runs before the app is loaded (routes that must catch the app's first requests). */
-  prepare?: (context: BrowserContext) => Promise<void>;
+  prepare?: (context: BrowserContext) => Promise<unknown>;
   /** Waits for this test id after loading (default: none). */
   waitFor?: string;
   path?: string;
