@@ -36,6 +36,8 @@ export interface OpenOptions extends BrowserContextOptions {
   init?: () => void;
   /** Puts the page's clock under `context.clock`, starting at this time (it then runs on). */
   clockTime?: string;
+  /** Runs before the app is loaded (routes that must catch the app's first requests). */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
   /** Waits for this test id after loading (default: none). */
   waitFor?: string;
   path?: string;
@@ -91,6 +93,10 @@ export async function eventually<T>(
   }
 }
 
+/** The uncaught errors the page has thrown so far (pages opened with `openApp`). */
+export const pageErrors = (page: Page): readonly string[] =>
+  (page as unknown as { __errors?: string[] }).__errors ?? [];
+
 export async function runAll(files: string[]): Promise<number> {
   const settings = loadSettings('demo');
   const dist = path.join(ROOT, 'dist');
@@ -115,7 +121,7 @@ export async function runAll(files: string[]): Promise<number> {
     demo,
     browser,
     async openApp(options = {}) {
-      const { storage, init, waitFor, path: p, clockTime, ...contextOptions } = options;
+      const { storage, init, waitFor, path: p, clockTime, prepare, ...contextOptions } = options;
       const context = await browser.newContext({
         locale: 'zh-TW',
         viewport: { width: 412, height: 915 },
@@ -134,6 +140,7 @@ export async function runAll(files: string[]): Promise<number> {
       }
       if (init) await context.addInitScript(init);
       if (clockTime) await context.clock.install({ time: new Date(clockTime) });
+      if (prepare) await prepare(context);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));

@@ -2,7 +2,7 @@
 // with their hearts and introduction sheet, and the welcome page that completes it.
 import type { Page } from 'playwright-core';
 
-import { expect, expectEqual, eventually, test, type TestContext } from '../harness';
+import { expect, expectEqual, eventually, test, type OpenOptions, type TestContext } from '../harness';
 import {
   fault,
   log,
@@ -15,9 +15,9 @@ import {
   type LoggedRequest,
 } from '../app_helpers';
 
-async function openStepOne(t: TestContext): Promise<Page> {
+async function openStepOne(t: TestContext, options: OpenOptions = {}): Promise<Page> {
   await seed(t, { sessions: { t1: 'newbie' } });
-  const { page } = await t.openApp({ waitFor: 'launch-view', storage: memberStorage('t1') });
+  const { page } = await t.openApp({ waitFor: 'launch-view', storage: memberStorage('t1'), ...options });
   await waitForStack(page, ['TagSelectionView'], 'step 1 as the only page');
   await page.getByTestId('genre-btn-1').waitFor();
   return page;
@@ -35,21 +35,51 @@ const cardId = async (page: Page, n: number) =>
     )?.[1],
   );
 
-/** Records, in the page, when the welcome page and then the main screen enter the document (ms). */
+/**
+ * Records, in the page, frame by frame: when the welcome page is first painted, when its animation
+ * first draws on its canvas, and when the main screen has taken its place (ms).
+ */
 async function watchFinish(page: Page): Promise<void> {
   // Sent as text: the test build's helpers would not exist in the page.
   await page.evaluate(`(() => {
     const times = (window.__finish = {});
-    const seen = (id) => document.querySelector('[data-testid="' + id + '"]');
-    const observer = new MutationObserver(() => {
-      if (seen('finish-onboarding')) times.shown ??= performance.now();
-      if (times.shown !== undefined && seen('navigation-view')) {
-        times.left = performance.now();
-        observer.disconnect();
+    const drawn = (canvas) => {
+      if (!canvas || !canvas.width) return false;
+      const pixels = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
+      for (let i = 3; i < pixels.length; i += 4) if (pixels[i]) return true;
+      return false;
+    };
+    const frame = () => {
+      const welcome = document.querySelector('[data-testid="finish-onboarding"]');
+      if (welcome) {
+        times.painted ??= performance.now();
+        if (times.drawn === undefined && drawn(welcome.querySelector('canvas'))) times.drawn = performance.now();
       }
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
+      if (times.painted !== undefined && document.querySelector('[data-testid="navigation-view"]')) {
+        times.left = performance.now();
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
   })()`);
+}
+
+/** The welcome page stayed one whole run from its first paint, and so did its animation. */
+async function expectOneRun(page: Page): Promise<void> {
+  await eventually(async () => (await stack(page))[0] === 'NavigationView', 'the main screen', 15000);
+  const times = await page.evaluate(
+    () => (window as unknown as { __finish: Record<string, number | undefined> }).__finish,
+  );
+  const { painted, drawn, left } = times as Record<string, number>;
+  expect(drawn !== undefined && left !== undefined, `the animation drew (${JSON.stringify(times)})`);
+  // A run is 2300 ms; the readings allow a frame or two of slack.
+  for (const [what, from] of [
+    ['the page, from its first paint', painted],
+    ['its animation, from its first frame', drawn],
+  ] as const) {
+    expect(left - from >= 2300 - 50, `${what}: one run shown (${Math.round(left - from)} ms)`);
+  }
 }
 
 test('three steps: genres, hearts and the introduction sheet, then the welcome page leads home', async (t) => {
@@ -119,21 +149,35 @@ test('three steps: genres, hearts and the introduction sheet, then the welcome p
     async () => (await requestsTo(t, '/v2/completeOnboarding', 'POST')).length === 1,
     'the completion',
   );
-  await eventually(async () => (await stack(page))[0] === 'NavigationView', 'the main screen', 10000);
-  const times = await page.evaluate(
-    () => (window as unknown as { __finish: Record<string, number> }).__finish,
-  );
-  expect(
-    // A run is 2300 ms; the readings allow a few ms of slack around the commit.
-    times.left - times.shown >= 2300 - 50,
-    `the welcome page stays one run (${Math.round(times.left - times.shown)} ms)`,
-  );
+  await expectOneRun(page);
   await eventually(async () => {
     const all = api(await log(t)).map((r) => `${r.method} ${r.path}`);
     return all.lastIndexOf('GET /v2/members/me') > all.indexOf('POST /v2/completeOnboarding');
   }, 'the main screen reads the profile again');
   await page.waitForTimeout(300);
   expect(!(await stack(page)).includes('TagSelectionView'), 'onboarding does not come back');
+});
+
+test('an animation player that loads late still gives the welcome page one whole run', async (t) => {
+  // The player's engine is held back until the welcome page has shown for a while, as on a first
+  // visit over a slow connection.
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  const page = await openStepOne(t, {
+    prepare: (context) =>
+      context.route('**/dotlottie-player.*.wasm', async (route) => {
+        await held;
+        await route.continue();
+      }),
+  });
+  await page.getByTestId('tag-selection-next').click();
+  await waitForStack(page, ['RecommendPopularView'], 'step 2');
+  await watchFinish(page);
+  await page.getByTestId('recommend-popular-next').click();
+  await waitForStack(page, ['FinishOnboardingView'], 'the welcome page');
+  await page.waitForTimeout(1500);
+  release();
+  await expectOneRun(page);
 });
 
 test('no genre chosen: the titles most viewed by everybody, hearts with their own source', async (t) => {

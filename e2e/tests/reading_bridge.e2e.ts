@@ -1,6 +1,6 @@
 // The reading page and its bridge against the demo site: cookies, the calls into the page, every
 // message type for a reader without an account and for a member, bad messages and a foreign page.
-import { expect, expectEqual, eventually, test } from '../harness';
+import { expect, expectEqual, eventually, pageErrors, test } from '../harness';
 import { hook, kit, log, memberStorage, readingPageFrame, seed, stack, waitForStack } from '../app_helpers';
 import { selectedTab } from '../account_center_helpers';
 import { follow, languageItem, openReading, pageReady, pageRecord, post } from '../reading_helpers';
@@ -178,4 +178,38 @@ test('a page outside the platform gets no token and drives nothing', async (t) =
   const request = (await log(t)).filter((r) => r.server === 'web' && r.path === '/book/1001').pop();
   expect(request?.headers.host?.startsWith('localhost'), 'the foreign request');
   expect(!(request!.headers.cookie ?? '').includes('session_token'), 'no session cookie on another site');
+});
+
+test('a frame sent to a data: page (an opaque origin) gets nothing and breaks nothing', async (t) => {
+  const { page, frame } = await openReading(t, '/book/1001');
+  // Any page can send its own frame to a data: page; this one even speaks the bridge's report.
+  const opaque = (n: number) =>
+    'data:text/html,' +
+    encodeURIComponent(
+      `<p>opaque ${n}</p><script>parent.postMessage({channel:'fy-app-bridge',kind:'nav',` +
+        `href:location.href,canGoBack:true},'*')</script>`,
+    );
+  const goTo = async (url: string, what: string) => {
+    await frame.evaluate((u) => void (location.href = u), url);
+    await eventually(() => frame.url() === url, what);
+    await frame.waitForLoadState('load');
+  };
+  await goTo(opaque(1), 'the first data: page');
+  // Its page finish, a theme change while it shows and a second page finish.
+  await kit(page, 'setTheme', true);
+  await goTo(opaque(2), 'the second data: page');
+  await page.waitForTimeout(300);
+  expectEqual(pageErrors(page), [], 'no page error');
+  expectEqual(await stack(page), ['NavigationView', 'FYWebView'], 'nothing opened');
+
+  // The next platform page is served as before, in the theme of now.
+  await goTo(`${t.demo.urls.web}/chapter/100101`, 'back on the platform');
+  const record = await pageReady(frame);
+  expect(record.calls.includes('appDarkMode(true)'), 'the page-finish calls reach the platform page');
+  await kit(page, 'setTheme', false);
+  await eventually(
+    async () => (await pageRecord(frame))!.calls.includes('appDarkMode(false)'),
+    'a theme change reaches it',
+  );
+  expectEqual(pageErrors(page), [], 'still no page error');
 });

@@ -18,16 +18,21 @@ function fromPage(data: unknown): FromPage | null {
   return d.channel === BRIDGE_CHANNEL && typeof d.kind === 'string' ? (data as FromPage) : null;
 }
 
-const originOf = (href: string): string | null => {
+/**
+ * The origin of an http(s) address, the only pages the bridge talks to. Anything else has no origin
+ * to post to: a data:, about: or file: page's is opaque ("null"), which no call can be aimed at.
+ */
+const pageOriginOf = (href: string): string | null => {
   try {
-    return new URL(href).origin;
+    const url = new URL(href);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
   } catch {
     return null;
   }
 };
 
 export class IframeBridge {
-  /** The origin of the page shown now, from its own report; calls go there only. */
+  /** The http(s) origin of the page shown now, from its own report; calls go there only. */
   private pageOrigin: string | null = null;
   private frame: HTMLIFrameElement | null = null;
 
@@ -73,17 +78,26 @@ export class IframeBridge {
         }
         break;
       case 'nav':
+        // The frame now shows a page without a real origin: there is no page to call.
+        if (pageOriginOf(e.origin) !== e.origin) {
+          this.forgetPage();
+          return;
+        }
         // A page reports only its own address.
-        if (typeof m.href !== 'string' || originOf(m.href) !== e.origin) return;
+        if (typeof m.href !== 'string' || pageOriginOf(m.href) !== e.origin) return;
         this.pageOrigin = e.origin;
         this.core.reportNavigation(m.href, m.canGoBack === true);
         break;
       case 'leave':
-        // Until the next page reports, nothing is known of it (a page without the script never does).
-        this.pageOrigin = null;
-        this.core.forgetNavigation();
+        this.forgetPage();
         break;
     }
+  }
+
+  // Until the next page reports, nothing is known of it (a page without the script never does).
+  private forgetPage(): void {
+    this.pageOrigin = null;
+    this.core.forgetNavigation();
   }
 
   private send(body: Record<string, unknown>): void {

@@ -2,7 +2,7 @@
 import { lazy, memo, Suspense } from 'react';
 import { View } from 'react-native';
 
-import { lottieAssetFor, type FYLottieProps } from './lottie_asset';
+import { lottieAssetFor, useShownWithout, type FYLottieProps } from './lottie_asset';
 
 const Player = lazy(() => import('./lottie_web_player'));
 
@@ -12,13 +12,15 @@ export const FYLottie = memo(function FYLottie({
   loop = true,
   style,
   testID,
+  onShown,
 }: FYLottieProps) {
   const source = lottieAssetFor(path);
+  useShownWithout(source, onShown);
   return (
     <View style={style} testID={testID}>
       {source ? (
         <Suspense fallback={null}>
-          <Player source={source} speed={speed} loop={loop} />
+          <Player source={source} speed={speed} loop={loop} onShown={onShown} />
         </Suspense>
       ) : null}
     </View>

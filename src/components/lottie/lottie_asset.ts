@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { lottieAssets } from '../../generated/asset_registry';
@@ -11,6 +12,18 @@ export interface FYLottieProps {
   loop?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Called when the animation shows its first frame, and also when it cannot be shown (no such
+   * animation, a failed load), so that what is timed by the animation never waits for ever.
+   */
+  onShown?: () => void;
+}
+
+/** An animation that will never show counts as shown once its box is there. */
+export function useShownWithout(source: object | null, onShown: (() => void) | undefined): void {
+  useEffect(() => {
+    if (!source) onShown?.();
+  }, [source, onShown]);
 }
 
 const warned = new Set<string>();

@@ -19,6 +19,11 @@ export interface BasicBookCoverProps {
   isSerialized: boolean;
   /** The height is width / 0.7. */
   width: number;
+  /**
+   * The box takes the height its parent leaves it (a cover filling a cell) instead of
+   * width / 0.7; the picture covers it.
+   */
+  fillsHeight?: boolean;
   testID?: string;
 }
 
@@ -30,6 +35,7 @@ export const BasicBookCover = memo(function BasicBookCover({
   isRRated,
   isSerialized,
   width,
+  fillsHeight = false,
   testID = 'book-cover',
 }: BasicBookCoverProps) {
   const theme = useFYTheme();
@@ -39,7 +45,7 @@ export const BasicBookCover = memo(function BasicBookCover({
     <View
       testID={testID}
       style={[
-        { width, height: width / 0.7, borderRadius: 4 },
+        { width, ...(fillsHeight ? { flex: 1 } : { height: width / 0.7 }), borderRadius: 4 },
         boxShadow(withOpacity(theme.neutral.step4, 0.3), 8),
       ]}
     >

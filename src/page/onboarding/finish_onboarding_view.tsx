@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RootFinder } from '../../app/navigation/root_finder';
@@ -20,10 +20,19 @@ const WELCOME = FYImage.lottie('onboarding_welcome');
 /**
  * Onboarding step 3: tells the back end that onboarding is done while the welcome animation runs,
  * and rebuilds the main screen at the end of the first run that ends after the confirmation. The
- * runs are timed here; the animation only follows them.
+ * runs are timed here from the animation's first frame (its own loop lasts one run), so however
+ * long the animation takes to load, the member sees at least one whole run.
  */
 export function FinishOnboardingView() {
   const ref = useContainer();
+  // The animation may show before the page's effect runs (one that cannot load does so at once).
+  const shown = useRef(false);
+  const startRuns = useRef(() => {});
+  const onShown = useCallback(() => {
+    if (shown.current) return;
+    shown.current = true;
+    startRuns.current();
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -36,12 +45,15 @@ export function FinishOnboardingView() {
       void RootFinder.routeToRoot();
     };
 
-    let run: ReturnType<typeof setTimeout>;
+    let run: ReturnType<typeof setTimeout> | undefined;
     const onRunEnd = () => {
       if (confirmed) leave();
       else run = setTimeout(onRunEnd, WELCOME_RUN_MS);
     };
-    run = setTimeout(onRunEnd, WELCOME_RUN_MS);
+    startRuns.current = () => {
+      run = setTimeout(onRunEnd, WELCOME_RUN_MS);
+    };
+    if (shown.current) startRuns.current();
 
     const frame = requestAnimationFrame(() => {
       // Watched until the request ends, so the one-shot provider stays for it.
@@ -70,6 +82,7 @@ export function FinishOnboardingView() {
 
     return () => {
       live = false;
+      startRuns.current = () => {};
       clearTimeout(run);
       cancelAnimationFrame(frame);
       stopWatching();
@@ -92,6 +105,7 @@ export function FinishOnboardingView() {
           path={WELCOME}
           speed={ownMs > 0 ? ownMs / WELCOME_RUN_MS : 1}
           style={styles.animation}
+          onShown={onShown}
         />
       </View>
     </OnboardingFrame>

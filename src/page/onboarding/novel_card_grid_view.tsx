@@ -11,10 +11,16 @@ import { useOnboardingErrorCard } from './use_onboarding_error_card';
 
 const SIDE_INSET = 16;
 
-/** Cell size in a grid this wide: three columns, each cover 1 : 0.7 over the fixed parts. */
-function gridCellSize(gridWidth: number): { width: number; height: number } {
-  const width = Math.max(0, (gridWidth - 2 * SIDE_INSET) / 3);
-  return { width, height: width / 0.7 + CARD_FIXED_HEIGHT };
+/**
+ * Cell size in a grid this wide: three columns side by side inside the insets, each cell as tall
+ * as the ratio w / (w / 0.7 + the card's fixed parts) makes it, where w is a third of the width
+ * inside the insets less 32.
+ */
+export function gridCellSize(gridWidth: number): { width: number; height: number } {
+  const inner = Math.max(0, gridWidth - 2 * SIDE_INSET);
+  const width = inner / 3;
+  const w = (inner - 32) / 3;
+  return { width, height: w > 0 ? (width * (w / 0.7 + CARD_FIXED_HEIGHT)) / w : 0 };
 }
 
 /** The suggested titles in three columns; the last row has no line under it. */
@@ -51,6 +57,7 @@ export function NovelCardGridView({ isPopular }: { isPopular: boolean }) {
             displayName={item.displayName}
             coverUrl={item.coverUrl}
             isPopular={isPopular}
+            // A third of the screen's width, as wide as the cell lets it be: always the cell's.
             coverWidth={cell.width - 16}
           />
         </View>

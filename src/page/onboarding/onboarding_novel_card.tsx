@@ -47,7 +47,7 @@ export const OnboardingNovelCard = memo(function OnboardingNovelCard({
         onPress={openIntro}
         style={styles.cover}
       >
-        <BasicBookCover imageUrl={coverUrl} isRRated={false} isSerialized width={coverWidth} />
+        <BasicBookCover imageUrl={coverUrl} isRRated={false} isSerialized width={coverWidth} fillsHeight />
       </Pressable>
       <View style={styles.gap8} />
       <FYText
@@ -80,7 +80,8 @@ export const OnboardingNovelCard = memo(function OnboardingNovelCard({
 
 const styles = StyleSheet.create({
   card: { flex: 1, paddingHorizontal: 8, alignItems: 'center' },
-  cover: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  // The cover takes the height the cell leaves.
+  cover: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
   gap8: { height: 8 },
   gap4: { height: 4 },
   // Two lines always, so the hearts of a row line up.

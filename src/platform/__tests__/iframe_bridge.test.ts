@@ -5,6 +5,7 @@ import { BRIDGE_CHANNEL, IframeBridge } from '../iframe_bridge';
 import { WebViewControllerCore } from '../web_view_core';
 
 const PAGE = 'http://127.0.0.1:8201';
+const OTHER = 'https://www.reader-a.test';
 
 function setUp() {
   const frame = document.createElement('iframe');
@@ -21,7 +22,12 @@ function setUp() {
   const bridge = new IframeBridge(window, core);
   bridge.setFrame(frame);
   const detach = bridge.attach();
-  const sent = jest.spyOn(page, 'postMessage').mockImplementation(() => undefined);
+  // As a browser does, an address that is no origin (an opaque one's "null") throws.
+  const post = (_data: unknown, target: string) => {
+    if (target !== '*' && new URL(target).origin !== target)
+      throw new SyntaxError(`Invalid target origin '${target}'`);
+  };
+  const sent = jest.spyOn(page, 'postMessage').mockImplementation(post as Window['postMessage']);
   const fromPage = (data: unknown, origin = PAGE, source: MessageEventSource | null = page) =>
     window.dispatchEvent(
       new MessageEvent('message', { data: { channel: BRIDGE_CHANNEL, ...(data as object) }, origin, source }),
@@ -66,6 +72,25 @@ describe('the browser web view bridge', () => {
     core.runJavaScript(call);
     expect(sent).toHaveBeenCalledTimes(2);
     expect(await core.canGoBack()).toBe(false);
+  });
+
+  it.each([
+    ['a page of another real origin: calls go there', OTHER, `${OTHER}/x`, OTHER],
+    ['a page naming an address not its own: ignored', PAGE, `${OTHER}/x`, PAGE],
+    ['a blob: page: no http(s) address, ignored', PAGE, `blob:${PAGE}/9d3c`, PAGE],
+    ['a data: page (opaque origin)', 'null', 'data:text/html,<p>x</p>', null],
+    ['a data: page naming the platform address', 'null', `${PAGE}/book/1`, null],
+    ['about:blank', 'null', 'about:blank', null],
+    ['a file: page', 'null', 'file:///sdcard/x.html', null],
+  ])('after a platform page, a report from %s', async (_what, origin, href, target) => {
+    const { core, sent, fromPage } = setUp();
+    const call = { script: 'x', data: { fn: 'appDarkMode', arg: true } as const };
+    fromPage({ kind: 'nav', href: `${PAGE}/book/1`, canGoBack: true });
+    fromPage({ kind: 'nav', href, canGoBack: true }, origin);
+    expect(() => core.runJavaScript(call)).not.toThrow();
+    await core.goBack();
+    expect(sent.mock.calls.map(([, to]) => to)).toEqual(target ? [target, target] : []);
+    if (!target) expect(core.currentUrl()).toBeUndefined();
   });
 
   it('follows the reported address and history; a page reporting another origin than its own is ignored', async () => {

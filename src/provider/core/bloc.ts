@@ -1,5 +1,5 @@
 // Page state machines: events in, states out; created with their page and closed with it.
-import { isChangedState } from './notifier';
+import { isChangedState, notifyEach } from './notifier';
 
 type Emit<S> = (state: S) => void;
 type Handler<E, S> = (event: E, emit: Emit<S>) => Promise<void> | void;
@@ -46,7 +46,7 @@ export abstract class Bloc<E extends object, S> {
     const emit: Emit<S> = (s) => {
       if (this.closedFlag || !this.shouldPublish(this.current, s)) return;
       this.current = s;
-      for (const l of [...this.listeners]) l(s);
+      notifyEach(this.listeners, (l) => l(s));
     };
     try {
       return Promise.resolve(entry.handler(event, emit));

@@ -2,7 +2,7 @@
 // until the process ends (or are dropped when unwatched, for auto-dispose ones) and can be
 // invalidated so the next read builds a fresh instance.
 import { onAppReset } from '../../helpers/app_reset';
-import type { Listenable } from './notifier';
+import { notifyEach, type Listenable } from './notifier';
 
 export interface ProviderOptions {
   /** Drop the instance when its last watcher goes. */
@@ -137,7 +137,7 @@ export class ProviderContainer {
   private emit(id: symbol): void {
     const set = this.subscribers.get(id);
     if (!set) return;
-    for (const fn of [...set]) fn();
+    notifyEach(set, (fn) => fn());
   }
 }
 

@@ -1,5 +1,6 @@
 // Base classes for state holders: a notifier holds one immutable state and replaces it whole.
 import { isHandledByClient } from '../../network/client_failure_handler';
+import { errorText, reportError } from '../../utils/report';
 
 export interface Listenable<S> {
   readonly state: S;
@@ -22,6 +23,20 @@ export function isChangedState<S>(previous: S, next: S): boolean {
   return isEquatable(previous) ? !previous.equals(next) : true;
 }
 
+/**
+ * Tells every listener of a change. One that throws is reported and the rest are still told, so a
+ * broken listener neither silences the others nor fails whoever changed the state.
+ */
+export function notifyEach<L>(listeners: Iterable<L>, tell: (listener: L) => void): void {
+  for (const l of [...listeners]) {
+    try {
+      tell(l);
+    } catch (e) {
+      reportError(`state listener error ${errorText(e)}`, e);
+    }
+  }
+}
+
 export abstract class Notifier<S> implements Listenable<S> {
   private current: S;
   private readonly listeners = new Set<() => void>();
@@ -42,7 +57,7 @@ export abstract class Notifier<S> implements Listenable<S> {
       return;
     }
     this.current = next;
-    for (const l of [...this.listeners]) l();
+    notifyEach(this.listeners, (l) => l());
   }
 
   get mounted(): boolean {

@@ -31,22 +31,45 @@ const advance = (ms: number) => act(async () => void (await jest.advanceTimersBy
 const completions = () => backend.requests.filter((r) => r.path === '/v2/completeOnboarding').length;
 const back = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 
-/** The finish page as step 2 leaves it: the only page. The clock starts when it opens. */
-async function openFinish(reply: FakeReply, { isOnboard = true } = {}) {
+// The welcome animation's native view (lottie-react-native 7.3.8 on Android): it sends
+// "animationLoaded" from its composition-loaded listener, "animationFailure" when it cannot load.
+const animation = () =>
+  screen
+    .getByTestId('finish-onboarding-animation')
+    .findAll((n) => String(n.type) === 'LottieAnimationView')[0];
+const animationEvent = (event: 'animationLoaded' | 'animationFailure') =>
+  act(() => void fireEvent(animation(), event, { nativeEvent: { error: 'bad file' } }));
+
+/**
+ * The finish page as step 2 leaves it: the only page. Its animation shows `loadMs` after it opens
+ * (the runs are counted from then), or cannot be shown at all.
+ */
+async function openFinish(
+  reply: FakeReply,
+  {
+    isOnboard = true,
+    loadMs = 0,
+    loads = true,
+  }: { isOnboard?: boolean; loadMs?: number; loads?: boolean } = {},
+) {
   backend = new FakeBackend().install();
   backend.fallback = { status: 200, body: {} };
   backend.on('GET', '/v2/members/me', { status: 200, body: { ...profile, isOnboard } });
   backend.on('POST', '/v2/completeOnboarding', reply);
   await renderKit(() => <View />, { prefs: { token: 'tok', identity: 'member' } });
   await act(async () => void PageTable.replaceAll('FinishOnboardingView'));
+  await advance(loadMs);
+  await animationEvent(loads ? 'animationLoaded' : 'animationFailure');
 }
 
 describe('FinishOnboardingView', () => {
   it.each([
-    ['during the first run: at the end of that run', 1000, WELCOME_RUN_MS],
-    ['after 3 s: at the end of the second run', 3000, 2 * WELCOME_RUN_MS],
-  ])('a confirmation %s', async (_what, answerMs, leavesMs) => {
-    await openFinish({ status: 200, body: {}, delayMs: answerMs });
+    ['during the first run: at the end of that run', 0, 1000, WELCOME_RUN_MS],
+    ['after 3 s: at the end of the second run', 0, 3000, 2 * WELCOME_RUN_MS],
+    // The load does not eat the run: it starts with the first frame.
+    ['while the animation still loads (1.5 s): one run after it shows', 1500, 500, WELCOME_RUN_MS],
+  ])('a confirmation %s', async (_what, loadMs, answerMs, leavesMs) => {
+    await openFinish({ status: 200, body: {}, delayMs: answerMs }, { loadMs });
     await advance(leavesMs - 20);
     expect(stackNames()).toEqual(['FinishOnboardingView']);
     expect(completions()).toBe(1);
@@ -65,13 +88,17 @@ describe('FinishOnboardingView', () => {
   });
 
   it.each([
-    ['no connection (handled by the client)', () => ({ fail: 'ERR_NETWORK' }) as const],
-    ['a failure that is not a back-end answer', null],
-  ])('%s lets the member go on at the end of the run', async (_what, reply) => {
+    ['no connection (handled by the client)', () => ({ fail: 'ERR_NETWORK' }) as const, true],
+    ['a failure that is not a back-end answer', null, true],
+    // Nothing to wait for: the runs start at once.
+    ['a confirmation, with an animation that cannot load', { status: 200, body: {} }, false],
+  ] as const)('%s lets the member go on at the end of the run', async (_what, reply, loads) => {
     if (reply === null)
       jest.spyOn(onboardingEndpoint, 'completeOnboarding').mockRejectedValue(new TypeError('x'));
-    await openFinish(reply ?? { status: 200, body: {} });
-    await advance(WELCOME_RUN_MS + 20);
+    await openFinish(reply ?? { status: 200, body: {} }, { loads });
+    await advance(WELCOME_RUN_MS - 20);
+    expect(stackNames()).toEqual(['FinishOnboardingView']);
+    await advance(40);
     expect(stackNames()[0]).toBe('NavigationView');
   });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
 import { FakeBackend } from '../../../../test/contract/fake_backend';
 import { profile, titleInfo } from '../../../../test/contract/fixtures';
@@ -122,6 +122,26 @@ describe('step 2: the suggested titles and their introduction sheet', () => {
       (i) => styleOf(screen.getByTestId(`novel-grid-cell-${i}`)).borderBottomWidth === 1,
     );
     expect(lined).toEqual([true, true, true, true, false, false, false]);
+  });
+
+  it('sizes the cells by the grid ratio: on a 360 px column 109.33 by 269.22, the cover filling what is left', async () => {
+    const window = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...window, width: 360, height: 760 } }));
+    try {
+      await open('RecommendCategoryView');
+      // (360 − 2 × 16) / 3 wide; w = (328 − 32) / 3, so w / (w / 0.7 + 102) is width / height.
+      const w = (328 - 32) / 3;
+      const cell = styleOf(screen.getByTestId('novel-grid-cell-0'));
+      expect(cell.width).toBeCloseTo(109.33, 2);
+      expect(cell.height).toBeCloseTo(269.22, 2);
+      expect((cell.width as number) / (cell.height as number)).toBeCloseTo(w / (w / 0.7 + 102), 10);
+      // Cells 8 px in on each side; the cover takes the height, the picture covers it.
+      const cover = styleOf(screen.getAllByTestId('book-cover')[0]);
+      expect(cover.width).toBeCloseTo(109.33 - 16, 2);
+      expect(cover.flex).toBe(1);
+    } finally {
+      act(() => Dimensions.set({ window }));
+    }
   });
 
   it('hearts on the card and the sheet go through the favourites store, each with its source', async () => {

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { Bloc } from '../bloc';
 import { createProvider, ProviderContainer } from '../container';
 import { ProviderScope, useWatch } from '../hooks';
+import { tapReports } from '../../../utils/report';
 import { AsyncNotifier, asyncValue, Notifier } from '../notifier';
 
 class Counter extends Notifier<number> {
@@ -215,5 +216,58 @@ describe('Bloc', () => {
       [1, 1],
       [0, 0],
     ]);
+  });
+});
+
+describe('a listener that throws', () => {
+  class Step {}
+  class StepBloc extends Bloc<Step, number> {
+    constructor() {
+      super(0);
+      this.on(Step, (_e, emit) => emit(this.state + 1));
+    }
+  }
+
+  // Each subject: how to add a listener, and the change that tells them.
+  type Subject = { listen(l: () => void): void; change(): unknown };
+  const subjects: [string, () => Subject][] = [
+    [
+      "a notifier's subscribers",
+      () => {
+        const n = new Counter();
+        return { listen: (l) => n.subscribe(l), change: () => n.inc() };
+      },
+    ],
+    [
+      "the container's listeners",
+      () => {
+        const c = new ProviderContainer();
+        return { listen: (l) => c.listen(counterProvider, l), change: () => c.read(counterProvider).inc() };
+      },
+    ],
+    [
+      "a Bloc's subscribers",
+      () => {
+        const b = new StepBloc();
+        return { listen: (l) => b.subscribe(l), change: () => b.add(new Step()) };
+      },
+    ],
+  ];
+
+  it.each(subjects)('%s: is reported, the others are told, the change goes through', async (_what, make) => {
+    const reports: string[] = [];
+    const untap = tapReports((level, message) => reports.push(`${level} ${message}`));
+    const subject = make();
+    const told: string[] = [];
+    subject.listen(() => told.push('first'));
+    subject.listen(() => {
+      throw new Error('boom');
+    });
+    subject.listen(() => told.push('last'));
+    // Neither throws nor rejects.
+    await subject.change();
+    untap();
+    expect(told).toEqual(['first', 'last']);
+    expect(reports).toEqual(['error state listener error Error: boom']);
   });
 });
