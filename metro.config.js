@@ -6,6 +6,8 @@ const config = getDefaultConfig(__dirname);
 
 // expo-sqlite and the Lottie player ship .wasm files for the browser build.
 config.resolver.assetExts.push('wasm');
+// The browser build's Chinese faces come as WOFF2 slices (src/generated/web_font_slices.ts).
+config.resolver.assetExts.push('woff2');
 // The translation table and the vector pictures are bundled as text (see scripts/text_transformer.js).
 config.resolver.assetExts = config.resolver.assetExts.filter((e) => e !== 'svg');
 config.resolver.sourceExts.push('csv', 'svg');

@@ -1,6 +1,6 @@
 // Serves an exported web build, compressed as a real host would. Written here rather than with a
-// compression plugin: those compress on every request, and each browser test loads the 7-11 MB
-// fonts afresh, so each file is compressed once and kept in memory instead.
+// compression plugin: those compress on every request, and each browser test loads the bundles
+// and the wasm files afresh, so each file is compressed once and kept in memory instead.
 import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -17,6 +17,7 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.otf': 'font/otf',
   '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',

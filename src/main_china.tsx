@@ -21,7 +21,6 @@ import {
   type ErrorReportConfig,
   type ReportQueue,
 } from './platform/error_reporter';
-import { fontFaces } from './platform/font_faces';
 import { readPackageInfo } from './platform/package_info';
 import { installUncaughtHandler } from './platform/uncaught_errors';
 import { ProviderScope } from './provider/core/hooks';
@@ -170,8 +169,7 @@ const startup = new Startup();
 export function Root() {
   const [phase, setPhase] = useState<'starting' | 'failed' | 'running'>('starting');
   const start = () => {
-    const fonts = fontFaces.startupWaits ? loadFonts() : null;
-    Promise.all([startup.run(), fonts]).then(
+    Promise.all([startup.run(), loadFonts()]).then(
       () => setPhase('running'),
       (e) => {
         reportError(`start-up failed ${errorText(e)}`, e);
@@ -182,7 +180,6 @@ export function Root() {
 
   useEffect(() => {
     start();
-    if (!fontFaces.startupWaits) void loadFonts();
   }, []);
 
   useEffect(() => {

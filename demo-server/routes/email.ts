@@ -34,8 +34,10 @@ export const emailRoutes: ApiRoutes = (app, ctx) => {
 };
 
 export const page = (title: string, text: string) =>
-  `<!doctype html><html lang="zh-Hant"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head>` +
-  `<body style="font-family:sans-serif;text-align:center;padding:48px 16px"><h1>${title}</h1><p>${text}</p></body></html>`;
+  `<!doctype html><html lang="zh-Hant"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title>` +
+  // The site's faces: a machine without CJK fonts shows boxes in a system face.
+  `<link rel="stylesheet" href="/__site/fonts.css"></head>` +
+  `<body style="font-family:'Noto Sans TC','Noto Sans SC',sans-serif;text-align:center;padding:48px 16px"><h1>${title}</h1><p>${text}</p></body></html>`;
 
 export const emailWebRoutes: WebRoutes = (app, ctx) => {
   app.get('/account/verify', async (req, reply) => {

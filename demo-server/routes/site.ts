@@ -15,13 +15,6 @@ import type { WebRoutes } from './route_context';
 
 const SITE_DIR = path.join(__dirname, '..', 'site');
 
-// The site's text face: the app's bundled Noto Sans (machines without CJK fonts show boxes otherwise).
-function fontFile(family: 'tc' | 'sc'): string {
-  const pkg = `@expo-google-fonts/noto-sans-${family}`;
-  const dir = path.dirname(require.resolve(`${pkg}/package.json`));
-  return path.join(dir, '400Regular', `NotoSans${family.toUpperCase()}_400Regular.ttf`);
-}
-
 const files = new Map<string, Buffer>();
 function cached(file: string): Buffer {
   let b = files.get(file);
@@ -30,6 +23,35 @@ function cached(file: string): Buffer {
     files.set(file, b);
   }
   return b;
+}
+
+// The site's text faces are the application's: Noto Sans TC and SC from the web font packages, cut
+// into WOFF2 slices by unicode-range, so a page fetches only the slices of its own text (machines
+// without CJK fonts would show boxes otherwise). The site's weights: text and headings.
+const FONT_PACKAGES = { tc: '@fontsource/noto-sans-tc', sc: '@fontsource/noto-sans-sc' } as const;
+const SITE_WEIGHTS = [400, 600];
+const FONT_FILE = /^noto-sans-(tc|sc)-[a-z0-9-]+-(\d+)-normal\.woff2$/;
+const fontDir = (family: keyof typeof FONT_PACKAGES) =>
+  path.join(path.dirname(require.resolve(`${FONT_PACKAGES[family]}/package.json`)), 'files');
+
+let fontCss: string | undefined;
+/** The packages' own @font-face rules for the site's weights, pointing at the demo's copies. */
+function siteFontCss(): string {
+  fontCss ??= (Object.keys(FONT_PACKAGES) as (keyof typeof FONT_PACKAGES)[])
+    .flatMap((family) =>
+      SITE_WEIGHTS.map((w) =>
+        fs
+          .readFileSync(path.join(fontDir(family), '..', `${w}.css`), 'utf8')
+          .replace(
+            /url\(\.\/files\/([^)]+\.woff2)\) format\('woff2'\), url\([^)]+\) format\('woff'\)/g,
+            "url(/__site/fonts/$1) format('woff2')",
+          )
+          // Text waits for its slice rather than showing a box meanwhile.
+          .replace(/font-display: swap;/g, 'font-display: block;'),
+      ),
+    )
+    .join('\n');
+  return fontCss;
 }
 
 const chaptersOf = (w: Work) => w.chapters;
@@ -507,13 +529,15 @@ export const siteWebRoutes: WebRoutes = (app, ctx) => {
   app.get('/__site/site.css', async (_req, reply) =>
     reply.type('text/css; charset=utf-8').send(cached(path.join(SITE_DIR, 'site.css'))),
   );
-  app.get<{ Params: { family: string } }>('/__site/fonts/:family', async (req, reply) => {
-    const family = req.params.family === 'sc.ttf' ? 'sc' : req.params.family === 'tc.ttf' ? 'tc' : null;
-    if (!family) return reply.code(404).send();
-    return reply
-      .type('font/ttf')
-      .header('cache-control', 'max-age=86400')
-      .send(cached(fontFile(family)));
+  app.get('/__site/fonts.css', async (_req, reply) =>
+    reply.type('text/css; charset=utf-8').header('cache-control', 'max-age=86400').send(siteFontCss()),
+  );
+  app.get<{ Params: { file: string } }>('/__site/fonts/:file', async (req, reply) => {
+    const m = FONT_FILE.exec(req.params.file);
+    if (!m || !SITE_WEIGHTS.includes(Number(m[2]))) return reply.code(404).send();
+    const file = path.join(fontDir(m[1] as keyof typeof FONT_PACKAGES), req.params.file);
+    if (!fs.existsSync(file)) return reply.code(404).send();
+    return reply.type('font/woff2').header('cache-control', 'max-age=86400').send(cached(file));
   });
 
   // Any other address shows the site's own not-found page (with the bridge, as every page has).

@@ -1,48 +1,17 @@
 // What the browser build adapts to the browser: per-glyph font fallback, a stack that keeps to the
 // screen, and a token store kept apart from the preferences.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { eventually, expect, expectEqual, test } from '../harness';
 import { hook, log, memberStorage, openMain, seed } from '../app_helpers';
-
-/**
- * How each character of the text is drawn with the text's font list: as a box, or as the glyph of
- * the fallback face (the list's second entry).
- */
-// Kept as text: the test runner's compiler would wrap the inner function in a helper the page lacks.
-const GLYPHS = `(el, chars) => {
-  const cs = getComputedStyle(el);
-  const fallback = cs.fontFamily.split(',')[1].trim();
-  const canvas = document.createElement('canvas');
-  canvas.width = canvas.height = 64;
-  const ctx = canvas.getContext('2d');
-  const draw = (c, family) => {
-    ctx.clearRect(0, 0, 64, 64);
-    ctx.font = cs.fontWeight + ' 48px ' + family;
-    ctx.fillText(c, 4, 52);
-    return Array.from(ctx.getImageData(0, 0, 64, 64).data).join();
-  };
-  // An unassigned code point: every face draws it as its box.
-  const box = draw('\\u0378', cs.fontFamily);
-  return [...chars].map((c) => {
-    const drawn = draw(c, cs.fontFamily);
-    return { c, box: drawn === box, fromFallback: drawn === draw(c, fallback) };
-  });
-}`;
-
-function glyphs(text: Locator, chars: string): Promise<{ c: string; box: boolean; fromFallback: boolean }[]> {
-  return text.evaluate((el, { src, chars }) => new Function(`return ${src}`)()(el, chars), {
-    src: GLYPHS,
-    chars,
-  });
-}
+import { glyphs } from '../glyph_helpers';
 
 const fontFiles = (page: Page) =>
   page.evaluate(() =>
     performance
       .getEntriesByType('resource')
       .map((e) => e.name)
-      .filter((u) => u.endsWith('.ttf')),
+      .filter((u) => /\.(ttf|woff2?)$/.test(u)),
   );
 
 const faceStatus = (page: Page, family: string) =>
@@ -76,12 +45,12 @@ test('zh-CN: the Simplified glyphs the Traditional face lacks come from the Simp
     return !g.box && g.fromFallback;
   }, '书 of the bottom bar drawn by the Simplified face');
   expect(
-    (await fontFiles(page)).some((u) => u.includes('NotoSansSC_400Regular')),
-    'the Simplified Regular file was fetched',
+    (await fontFiles(page)).some((u) => /noto-sans-sc-\w+-400-normal\.\w+\.woff2$/.test(u)),
+    'a slice of the Simplified Regular face was fetched',
   );
 });
 
-test('zh-TW: the Traditional face covers every text, so the Simplified one is never fetched', async (t) => {
+test('zh-TW: the Traditional face covers every text, so the Simplified one is never fetched; faces come in slices', async (t) => {
   const page = await openMain(t, { locale: 'zh-TW' });
   await page.getByTestId('bottom-nav-2').getByText('書櫃').waitFor();
   await eventually(
@@ -89,11 +58,25 @@ test('zh-TW: the Traditional face covers every text, so the Simplified one is ne
     'the Traditional face loaded',
   );
   expectEqual(
-    (await fontFiles(page)).filter((u) => u.includes('NotoSansSC')),
+    (await fontFiles(page)).filter((u) => u.includes('noto-sans-sc')),
     [],
     'no Simplified file fetched',
   );
-  expectEqual(await faceStatus(page, 'NotoSansSC-Regular'), ['unloaded'], 'the Simplified face stands by');
+  const standing = await faceStatus(page, 'NotoSansSC-Regular');
+  expect(
+    standing.length > 1 && standing.every((s) => s === 'unloaded'),
+    `the Simplified face stands by, in slices: ${standing.join()}`,
+  );
+  const files = await fontFiles(page);
+  const traditional = await faceStatus(page, 'NotoSansTC-Regular');
+  expect(
+    files.every((u) => u.endsWith('.woff2') || u.includes('AppIcons')),
+    `only slices, and the icon font: ${files.join()}`,
+  );
+  expect(
+    traditional.filter((s) => s === 'loaded').length < traditional.length / 2,
+    `only the slices the text needs are fetched: ${traditional.filter((s) => s === 'loaded').length} of ${traditional.length}`,
+  );
 });
 
 test('a pushed page: the page below stays inside the screen, and the document does not scroll', async (t) => {

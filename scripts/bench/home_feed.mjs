@@ -5,7 +5,7 @@ const RUNS = 5;
 const FIXED_MS = 5 * 200;
 
 // Each of these appears only once its section has data.
-const DATA_IDS = [
+export const DATA_IDS = [
   'home-banner-page',
   'find-genres-btn',
   'latest-update-novels-list-tile',
