@@ -5,7 +5,7 @@ import type { z } from 'zod';
 
 import * as W from '../../src/model/wire';
 import { catalogue, MULTIPART, multipart, type CatalogueEntry, type SampleIds } from '../contract/catalogue';
-import { multipartBody, PNG, setUpDemo, SITE_KEY } from './demo_client';
+import { CREATOR_READER_SEED, multipartBody, PNG, setUpDemo, SITE_KEY } from './demo_client';
 
 const MODELS: Record<string, z.ZodType> = {
   checkInV2: W.CheckInResponseV2.schema,
@@ -45,7 +45,7 @@ const MODELS: Record<string, z.ZodType> = {
   getVersion: W.V2VersionResponse.schema,
 };
 
-const demo = setUpDemo();
+const demo = setUpDemo({ seed: CREATOR_READER_SEED });
 let ids: SampleIds;
 
 beforeEach(() => {

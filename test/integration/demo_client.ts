@@ -43,7 +43,15 @@ export interface DemoSetUp {
   app?: boolean;
   /** Signs the seeded reader in before every test; the session is `demo.token`. */
   signIn?: boolean;
+  /** The seed every test starts from (the default seed when absent). */
+  seed?: unknown;
 }
+
+/**
+ * The seeded reader as a regular member (a creator): the catalogue's member, who may call every
+ * member operation (an ordinary reader may not open sponsorship).
+ */
+export const CREATOR_READER_SEED = { members: { reader: { memberKind: 'REGULAR' } } };
 
 /** One in-process demo back end, spoken to raw (axios' node build; jest's global fetch is a stub). */
 export class Demo {
@@ -125,7 +133,7 @@ export function setUpDemo(options: DemoSetUp = {}): Demo {
     if (options.app) overrideAppSettings(testSettings);
   });
   beforeEach(async () => {
-    await demo.reset();
+    await demo.reset(options.seed);
     if (options.app) {
       const { apiA, apiB } = demo.servers.urls;
       overrideAppSettings({
