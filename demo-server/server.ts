@@ -7,6 +7,7 @@ import { CORS_ALLOWED_HEADERS, installMirrorHeaders, MIRROR } from './mirror_hea
 import { apiRouteModules, seeders, webRouteModules } from './routes';
 import { installApiBasics } from './routes/common';
 import { DemoState, parseCookies, type ServerLabel } from './state';
+import { installSimplifiedAnswers } from './simplified_answers';
 import { serveStatic } from './static_files';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -101,6 +102,7 @@ export async function startDemoServers(opts: DemoOptions): Promise<DemoServers> 
     installApiBasics(app);
     installMirrorHeaders(app);
     installFaults(app, state, label);
+    installSimplifiedAnswers(app);
     for (const m of apiRouteModules)
       m(app, {
         state,
@@ -116,6 +118,7 @@ export async function startDemoServers(opts: DemoOptions): Promise<DemoServers> 
   const web = base('web', state, opts);
   void web.register(cors, { origin: origins, credentials: true });
   installFaults(web, state, 'web');
+  installSimplifiedAnswers(web);
   registerWebBasics(web, state, opts);
   for (const m of webRouteModules)
     m(web, {

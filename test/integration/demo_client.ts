@@ -19,6 +19,8 @@ export interface Call {
   /** Adds the bot-check pair with the demo site key (or the given values). */
   botCheck?: boolean | { key?: string; token?: string };
   headers?: Record<string, string>;
+  /** Sent as the language header and the "lang" cookie, as the app does (the cookie says zh-tw otherwise). */
+  lang?: 'zh-cn' | 'zh-tw';
   server?: 'A' | 'B';
   timeoutMs?: number;
 }
@@ -79,9 +81,13 @@ export class Demo {
 
   call(method: string, path: string, opts: Call = {}): Promise<AxiosResponse> {
     const headers: Record<string, string> = { accept: 'application/json', ...opts.headers };
+    if (opts.lang) {
+      headers['accept-language'] = opts.lang;
+      headers.cookie = `lang=${opts.lang};platform=Android;`;
+    }
     if (opts.token) {
       headers.authorization = `Bearer ${opts.token}`;
-      headers.cookie = `session_token=${opts.token};lang=zh-tw;platform=Android;`;
+      headers.cookie = `session_token=${opts.token};lang=${opts.lang ?? 'zh-tw'};platform=Android;`;
     }
     if (opts.botCheck) {
       const b = opts.botCheck === true ? {} : opts.botCheck;
