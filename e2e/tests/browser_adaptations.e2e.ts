@@ -1,41 +1,10 @@
 // What the browser build adapts to the browser: per-glyph font fallback, a stack that keeps to the
 // screen, and a token store kept apart from the preferences.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { eventually, expect, expectEqual, test } from '../harness';
 import { hook, log, memberStorage, openMain, seed } from '../app_helpers';
-
-/**
- * How each character of the text is drawn with the text's font list: as a box, or as the glyph of
- * the fallback face (the list's second entry).
- */
-// Kept as text: the test runner's compiler would wrap the inner function in a helper the page lacks.
-const GLYPHS = `(el, chars) => {
-  const cs = getComputedStyle(el);
-  const fallback = cs.fontFamily.split(',')[1].trim();
-  const canvas = document.createElement('canvas');
-  canvas.width = canvas.height = 64;
-  const ctx = canvas.getContext('2d');
-  const draw = (c, family) => {
-    ctx.clearRect(0, 0, 64, 64);
-    ctx.font = cs.fontWeight + ' 48px ' + family;
-    ctx.fillText(c, 4, 52);
-    return Array.from(ctx.getImageData(0, 0, 64, 64).data).join();
-  };
-  // An unassigned code point: every face draws it as its box.
-  const box = draw('\\u0378', cs.fontFamily);
-  return [...chars].map((c) => {
-    const drawn = draw(c, cs.fontFamily);
-    return { c, box: drawn === box, fromFallback: drawn === draw(c, fallback) };
-  });
-}`;
-
-function glyphs(text: Locator, chars: string): Promise<{ c: string; box: boolean; fromFallback: boolean }[]> {
-  return text.evaluate((el, { src, chars }) => new Function(`return ${src}`)()(el, chars), {
-    src: GLYPHS,
-    chars,
-  });
-}
+import { glyphs } from '../glyph_helpers';
 
 const fontFiles = (page: Page) =>
   page.evaluate(() =>
@@ -52,29 +21,27 @@ const faceStatus = (page: Page, family: string) =>
     return faces.filter((face) => face.family.replace(/"/g, '') === f).map((face) => face.status);
   }, family);
 
-test('zh-CN: the Simplified glyphs the Traditional face lacks come from the Simplified face, fetched only then', async (t) => {
+test('zh-CN: the Simplified face draws the texts, the Traditional one stands behind it', async (t) => {
   await seed(t, { version: { latestVersion: '1.5.0', minimumRequiredVersion: '1.0.0' } });
   const { page } = await t.openApp({ locale: 'zh-CN', waitFor: 'version-update-view' });
   const content = page.getByText(/带来更好的阅读体验/);
   const family = await content.evaluate((el) => getComputedStyle(el).fontFamily);
   expect(
-    family.startsWith('NotoSansTC-Regular, NotoSansSC-Regular,'),
+    family.startsWith('NotoSansSC-Regular, NotoSansTC-Regular,'),
     `the picked face first, the other one next: ${family}`,
   );
   await eventually(
     async () => (await faceStatus(page, 'NotoSansSC-Regular')).includes('loaded'),
-    'the Simplified face fetched for the text that needs it',
+    'the Simplified face loaded',
   );
-  for (const g of await glyphs(content, '带来阅读验问题')) {
-    expect(!g.box && g.fromFallback, `${g.c} drawn by the Simplified face, not as a box`);
-  }
+  for (const g of await glyphs(content, '带来阅读验问题')) expect(!g.box, `${g.c} drawn, not as a box`);
   await page.getByTestId('version-update-close').click();
   const label = page.getByTestId('bottom-nav-2').getByText('书架');
   await label.waitFor({ timeout: 15000 });
   await eventually(async () => {
     const [g] = await glyphs(label, '书');
-    return !g.box && g.fromFallback;
-  }, '书 of the bottom bar drawn by the Simplified face');
+    return !g.box;
+  }, '书 of the bottom bar drawn');
   expect(
     (await fontFiles(page)).some((u) => u.includes('NotoSansSC_400Regular')),
     'the Simplified Regular file was fetched',

@@ -282,5 +282,10 @@ describe('the language asked for', () => {
     const refused = await http.get(`${apiA}/v2/members/me`, { headers: { 'accept-language': 'zh-cn' } });
     expect([refused.status, refused.data.mainError.message]).toEqual([401, '登入已过期，请重新登入。']);
     expect(await text(`${web}/__control/data`, cn)).toContain('星河讀者');
+    // Pictures draw their texts in the same script (the same address, so caches keep them apart).
+    const cover = (headers: Record<string, string>) => http.get(`${web}/images/covers/1001/s:0`, { headers });
+    const [tw, cnCover] = [await cover({}), await cover(cn)];
+    expect(cnCover.data).not.toBe(tw.data);
+    expect(cnCover.headers.vary).toBe('accept-language, cookie');
   });
 });
