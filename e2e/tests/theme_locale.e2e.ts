@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { toSimplified } from '../../demo-server/simplified_answers';
-import { ARTIFACTS, expect, expectEqual, test } from '../harness';
+import { ARTIFACTS, eventually, expect, expectEqual, test } from '../harness';
 import {
   background as bg,
   log,
@@ -106,3 +106,36 @@ for (const [locale, lang, htmlLang, script] of SCRIPTS) {
     await shot('comments');
   });
 }
+
+test('a site page that came in Traditional turns Simplified once the chapter language item says "cn"', async (t) => {
+  const context = await t.browser.newContext({ locale: 'zh-TW' });
+  try {
+    for (const [item, heading, lang] of [
+      ['cn', '雾港夜行录', 'zh-Hans'],
+      ['tw', '霧港夜行錄', 'zh-Hant'],
+    ] as const) {
+      const page = await context.newPage();
+      await page.addInitScript(
+        (v) => localStorage.setItem('CHAPTER_CHINESE_PREFERENCE', JSON.stringify(v)),
+        item,
+      );
+      await page.goto(`${t.demo.urls.web}/book/1001`);
+      await eventually(
+        async () =>
+          (await page.locator('h1').textContent()) === heading &&
+          (await page.evaluate(() => document.documentElement.lang)) === lang,
+        `the page in ${lang} for "${item}"`,
+      );
+      if (item === 'cn') {
+        expect(
+          !/連載中|已完結|目錄/.test(await page.locator('main').innerText()),
+          'no Traditional text left',
+        );
+        await expectNoBoxes(page.locator('main'), 'no empty box on the converted page');
+      }
+      await page.close();
+    }
+  } finally {
+    await context.close();
+  }
+});

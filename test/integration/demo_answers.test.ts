@@ -282,6 +282,8 @@ describe('the language asked for', () => {
     const refused = await http.get(`${apiA}/v2/members/me`, { headers: { 'accept-language': 'zh-cn' } });
     expect([refused.status, refused.data.mainError.message]).toEqual([401, '登入已过期，请重新登入。']);
     expect(await text(`${web}/__control/data`, cn)).toContain('星河讀者');
+    // The page script's converter keeps its dictionary (Traditional and Simplified side by side).
+    expect(await text(`${web}/__site/t2cn.js`, cn)).toBe(await text(`${web}/__site/t2cn.js`, {}));
     // Pictures draw their texts in the same script (the same address, so caches keep them apart).
     const cover = (headers: Record<string, string>) => http.get(`${web}/images/covers/1001/s:0`, { headers });
     const [tw, cnCover] = [await cover({}), await cover(cn)];
