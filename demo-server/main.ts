@@ -14,7 +14,8 @@ async function main() {
     ports: settings.ports,
     appRoot: process.env.DEMO_APP_ROOT ?? path.join(root, 'dist-start'),
     errorReportToken: settings.errorReport.accessToken,
-    logRequests: process.env.DEMO_QUIET !== '1',
+    // Only failures by default; DEMO_VERBOSE=1 (`npm start -- --verbose`) logs every request.
+    requestLog: process.env.DEMO_VERBOSE === '1' ? 'all' : 'failures',
   });
   process.stdout.write(
     `demo back end ready: app ${servers.urls.app}  site ${servers.urls.web}  api ${servers.urls.apiA} ${servers.urls.apiB}\n`,

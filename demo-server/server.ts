@@ -7,6 +7,7 @@ import { CORS_ALLOWED_HEADERS, installMirrorHeaders, MIRROR } from './mirror_hea
 import { apiRouteModules, seeders, webRouteModules } from './routes';
 import { installApiBasics } from './routes/common';
 import { DemoState, parseCookies, type ServerLabel } from './state';
+import { installSimplifiedAnswers } from './simplified_answers';
 import { serveStatic } from './static_files';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -25,8 +26,8 @@ export interface DemoOptions {
   appRoot?: string;
   /** Token the error-report endpoint requires. */
   errorReportToken: string;
-  /** One line per request on stdout. */
-  logRequests?: boolean;
+  /** Which answers get a line on stdout: every one, only failures (4xx and 5xx), or none (default). */
+  requestLog?: 'all' | 'failures' | 'none';
   host?: string;
   /** Site key the bot-check header must carry (the demo profile's china key by default). */
   recaptchaSiteKey?: string;
@@ -69,11 +70,20 @@ function base(label: ServerLabel, state: DemoState, opts: DemoOptions): FastifyI
       time: Date.now(),
     });
   });
-  if (opts.logRequests) {
+  const mode = opts.requestLog ?? 'none';
+  if (mode !== 'none') {
     app.addHook('onResponse', async (req, reply) => {
+      if (mode === 'failures' && reply.statusCode < 400) return;
       const t = (req as { startedAt?: number }).startedAt ?? performance.now();
       logLine(label, req.method, req.url, reply.statusCode, performance.now() - t);
     });
+    // The API servers report their own failures (routes/common.ts); the site's and the app's here.
+    if (label === 'web' || label === 'app') {
+      app.addHook('onError', async (_req, _reply, err) => {
+        const status = (err as { statusCode?: number }).statusCode;
+        if (status === undefined || status >= 500) process.stderr.write(`[demo ${label}] ${String(err)}\n`);
+      });
+    }
   }
   return app;
 }
@@ -101,6 +111,7 @@ export async function startDemoServers(opts: DemoOptions): Promise<DemoServers> 
     installApiBasics(app);
     installMirrorHeaders(app);
     installFaults(app, state, label);
+    installSimplifiedAnswers(app);
     for (const m of apiRouteModules)
       m(app, {
         state,
@@ -116,6 +127,7 @@ export async function startDemoServers(opts: DemoOptions): Promise<DemoServers> 
   const web = base('web', state, opts);
   void web.register(cors, { origin: origins, credentials: true });
   installFaults(web, state, 'web');
+  installSimplifiedAnswers(web);
   registerWebBasics(web, state, opts);
   for (const m of webRouteModules)
     m(web, {

@@ -1,5 +1,7 @@
-// Whether text is drawn with real glyphs or as the box a face draws for a glyph it lacks.
-import type { Locator, Page } from 'playwright-core';
+// Whether a text's characters are drawn as glyphs or as the empty box of a face that lacks them.
+import type { Locator } from 'playwright-core';
+
+import { eventually } from './harness';
 
 /**
  * How each character of the text is drawn with the text's font list: as a box, or as the glyph of
@@ -8,7 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 // Kept as text: the test runner's compiler would wrap the inner function in a helper the page lacks.
 const GLYPHS = `(el, chars) => {
   const cs = getComputedStyle(el);
-  const fallback = cs.fontFamily.split(',')[1]?.trim() ?? cs.fontFamily;
+  const fallback = (cs.fontFamily.split(',')[1] ?? cs.fontFamily).trim();
   const canvas = document.createElement('canvas');
   canvas.width = canvas.height = 64;
   const ctx = canvas.getContext('2d');
@@ -36,28 +38,39 @@ export function glyphs(
   });
 }
 
-// Every element with text of its own, its distinct characters, once its faces have loaded them (a
-// canvas draws with what is loaded, and a sliced face loads a slice only when text needs it).
-const BOXED = `async (glyphsOf) => {
-  const found = [];
-  const els = [...document.querySelectorAll('body *')].filter((el) =>
-    [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim()),
-  );
-  for (const el of els) {
-    if (!el.getClientRects().length) continue;
-    const text = [...el.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join('');
-    const chars = [...new Set(text.replace(/\\s/g, ''))].join('');
+// Every shown element under the root with text of its own (spaces and icon glyphs aside), once its
+// faces have loaded its characters: a canvas draws with what is loaded, and a sliced face loads a
+// slice only when text needs it.
+const BOXED = `async (root, glyphsOf) => {
+  const found = new Set();
+  for (const el of [root, ...root.querySelectorAll('*')]) {
+    const own = [...el.childNodes]
+      .filter((n) => n.nodeType === 3)
+      .map((n) => n.textContent)
+      .join('')
+      .replace(/[\\s\\uE000-\\uF8FF]/g, '');
+    if (!own || !el.getClientRects().length) continue;
+    const chars = [...new Set(own)].join('');
     const cs = getComputedStyle(el);
     await document.fonts.load(cs.fontWeight + ' 48px ' + cs.fontFamily, chars);
-    for (const g of glyphsOf(el, chars)) if (g.box) found.push(g.c);
+    for (const g of glyphsOf(el, chars)) if (g.box) found.add(g.c);
   }
-  return [...new Set(found)].join('');
+  return [...found];
 }`;
 
-/** The characters of the page's shown text that are drawn as boxes ('' when none). */
-export function boxedChars(page: Page): Promise<string> {
-  return page.evaluate(
-    ({ boxed, glyphsSrc }) => new Function(`return ${boxed}`)()(new Function(`return ${glyphsSrc}`)()),
+/** The characters under the element that show as empty boxes. */
+export function boxedChars(root: Locator): Promise<string[]> {
+  return root.evaluate(
+    (el, { boxed, glyphsSrc }) =>
+      new Function(`return ${boxed}`)()(el, new Function(`return ${glyphsSrc}`)()),
     { boxed: BOXED, glyphsSrc: GLYPHS },
   );
+}
+
+/** Waits until no character under the element shows as a box (its faces may still be loading). */
+export async function expectNoBoxes(root: Locator, what: string): Promise<void> {
+  let last: string[] = [];
+  await eventually(async () => (last = await boxedChars(root)).length === 0, what, 10000).catch(() => {
+    throw new Error(`${what}: empty boxes for ${last.join('')}`);
+  });
 }

@@ -109,7 +109,7 @@ export async function runAll(files: string[]): Promise<number> {
     ports: settings.ports,
     appRoot: dist,
     errorReportToken: settings.errorReport.accessToken,
-    logRequests: process.env.E2E_LOG_REQUESTS === '1',
+    requestLog: process.env.E2E_LOG_REQUESTS === '1' ? 'all' : 'none',
   });
   const browser = await chromium.launch({
     executablePath: findChromium(),

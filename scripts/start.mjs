@@ -13,6 +13,8 @@ const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'dist-start');
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', FY_PROFILE: 'demo' };
 delete env.EXPO_PUBLIC_E2E;
+// Quiet by default: the back end reports only failures; `--verbose` shows every request.
+const verbose = process.argv.includes('--verbose') || process.env.DEMO_VERBOSE === '1';
 const { ports } = loadSettings('demo');
 const appUrl = `http://127.0.0.1:${ports.app}/`;
 const READY_TIMEOUT_MS = 30_000;
@@ -119,14 +121,21 @@ async function answers(child) {
 
 await build();
 const demo = run(['--import', 'tsx', 'demo-server/main.ts'], {
-  env: { ...env, DEMO_APP_ROOT: out },
+  env: { ...env, DEMO_APP_ROOT: out, DEMO_VERBOSE: verbose ? '1' : '0' },
   stdio: ['ignore', 'inherit', 'inherit'],
 });
 const demoExit = exited(demo);
 let failed = false;
 try {
   await answers(demo);
-  if (!stopping) console.log(`\nOpen ${appUrl} in a browser (Ctrl+C stops).\n`);
+  if (!stopping) {
+    console.log(`\nOpen ${appUrl} in a browser (Ctrl+C stops).`);
+    console.log(
+      verbose
+        ? 'Every request is logged below.\n'
+        : 'Only failed requests are logged below (`npm start -- --verbose` logs every one).\n',
+    );
+  }
 } catch (e) {
   if (!stopping) {
     failed = true;

@@ -136,7 +136,8 @@ export function member(p: Partial<Member> & { memberId: number }): Member {
     displayName: null,
     avatarPath: `/images/avatars/${p.memberId}/s:0`,
     introduction: null,
-    memberKind: 'REGULAR',
+    // An ordinary reader: neither kind of author nor a creator ("REGULAR").
+    memberKind: 'READER',
     latestStatus: 'VALID',
     notifiedBy: { inbox: true, email: false, LINE: false },
     lastCommentReadAt: null,

@@ -1,6 +1,6 @@
 // Pictures of the stand-in site, drawn as SVG for the width asked in the "/s:<width>" segment
 // (0 asks for the picture's own size). Uploaded avatars are served as they were uploaded.
-// Texts are drawn as outlines of the app's bundled Noto Sans TC: a picture shown in an <img> cannot
+// Texts are drawn, in the script the request asks for, as outlines of the app's bundled Noto Sans: a picture shown in an <img> cannot
 // load fonts, and machines without CJK fonts would show empty boxes.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -9,27 +9,40 @@ import { parse, type Font } from 'opentype.js';
 
 import { db, findMember, findWork, type DemoDb } from '../db/demo_db';
 import { esc } from '../site/site_layout';
+import { toSimplified, wantsSimplified } from '../simplified_answers';
 import type { WebRoutes } from './route_context';
 
-let font: Font | null | undefined;
+/** The script a picture's texts are drawn in, and the face that has its glyphs. */
+interface Pen {
+  text: (s: string) => string;
+  family: 'tc' | 'sc';
+}
+const TRADITIONAL: Pen = { text: (s) => s, family: 'tc' };
+const SIMPLIFIED: Pen = { text: toSimplified, family: 'sc' };
 
-function loadFont(): Font | null {
-  if (font !== undefined) return font;
+const fonts = new Map<Pen['family'], Font | null>();
+
+function loadFont(family: Pen['family']): Font | null {
+  if (fonts.has(family)) return fonts.get(family)!;
+  let f: Font | null = null;
   try {
-    const dir = path.dirname(require.resolve('@expo-google-fonts/noto-sans-tc/package.json'));
-    const buf = fs.readFileSync(path.join(dir, '700Bold', 'NotoSansTC_700Bold.ttf'));
-    font = parse(buf.buffer.slice(buf.byteOffset, buf.byteOffset + buf.byteLength));
+    const pkg = `@expo-google-fonts/noto-sans-${family}`;
+    const dir = path.dirname(require.resolve(`${pkg}/package.json`));
+    const buf = fs.readFileSync(path.join(dir, '700Bold', `NotoSans${family.toUpperCase()}_700Bold.ttf`));
+    f = parse(buf.buffer.slice(buf.byteOffset, buf.byteOffset + buf.byteLength));
   } catch {
-    font = null;
+    f = null;
   }
-  return font;
+  fonts.set(family, f);
+  return f;
 }
 
 const outlines = new Map<string, string>();
 
 /** One line of text at (x, y) (the baseline), as a path, or as SVG text without the font. */
 function label(
-  text: string,
+  pen: Pen,
+  raw: string,
   x: number,
   y: number,
   size: number,
@@ -37,13 +50,14 @@ function label(
   anchor: 'start' | 'middle' = 'start',
   opacity = 1,
 ): string {
-  const f = loadFont();
+  const text = pen.text(raw);
+  const f = loadFont(pen.family);
   const paint = `fill="${fill}"${opacity < 1 ? ` fill-opacity="${opacity}"` : ''}`;
   if (!f) {
     return `<text x="${x}" y="${y}" font-size="${size}" font-weight="700" text-anchor="${anchor}" ${paint} ${FONT}>${esc(text)}</text>`;
   }
   const left = anchor === 'middle' ? x - f.getAdvanceWidth(text, size) / 2 : x;
-  const key = `${text}|${left}|${y}|${size}`;
+  const key = `${pen.family}|${text}|${left}|${y}|${size}`;
   let d = outlines.get(key);
   if (d === undefined) {
     d = f.getPath(text, left, y, size).toPathData(1);
@@ -94,12 +108,12 @@ function gradient(id: string, h: number): string {
 
 const FONT = `font-family="'Noto Sans TC','Noto Sans SC',sans-serif"`;
 
-function cover(d: DemoDb, id: number): Drawing | null {
+function cover(d: DemoDb, id: number, pen: Pen): Drawing | null {
   const w = findWork(d, id);
   if (!w) return null;
   const h = hue(id);
   const title = lines(w.displayName, 5, 4)
-    .map((l, i) => label(l, 30, 120 + i * 52, 44, '#fff'))
+    .map((l, i) => label(pen, l, 30, 120 + i * 52, 44, '#fff'))
     .join('');
   return {
     width: 300,
@@ -110,11 +124,11 @@ function cover(d: DemoDb, id: number): Drawing | null {
       `<circle cx="250" cy="60" r="90" fill="hsl(${(h + 180) % 360},70%,70%)" opacity="0.25"/>` +
       `<rect x="18" y="18" width="264" height="393" fill="none" stroke="#fff" stroke-opacity="0.5" stroke-width="2"/>` +
       title +
-      label(w.ownerDisplayName, 30, 385, 22, '#fff', 'start', 0.9),
+      label(pen, w.ownerDisplayName, 30, 385, 22, '#fff', 'start', 0.9),
   };
 }
 
-function avatar(d: DemoDb, id: number): Drawing | null {
+function avatar(d: DemoDb, id: number, pen: Pen): Drawing | null {
   const m = findMember(d, id);
   if (!m) return null;
   const ch = [...(m.displayName ?? '?')][0];
@@ -123,15 +137,16 @@ function avatar(d: DemoDb, id: number): Drawing | null {
     width: 128,
     height: 128,
     body:
-      `<rect width="128" height="128" fill="hsl(${h},50%,55%)"/>` + label(ch, 64, 84, 56, '#fff', 'middle'),
+      `<rect width="128" height="128" fill="hsl(${h},50%,55%)"/>` +
+      label(pen, ch, 64, 84, 56, '#fff', 'middle'),
   };
 }
 
-function banner(text: string, id: number, width: number, height: number): Drawing {
+function banner(pen: Pen, text: string, id: number, width: number, height: number): Drawing {
   const h = hue(id * 3 + 11);
   const size = Math.round(height / 7);
   const rows = lines(text, Math.max(6, Math.floor((width - 80) / size)), 2)
-    .map((l, i) => label(l, 40, height / 2 + i * size * 1.3, size, '#fff'))
+    .map((l, i) => label(pen, l, 40, height / 2 + i * size * 1.3, size, '#fff'))
     .join('');
   return {
     width,
@@ -144,7 +159,7 @@ function banner(text: string, id: number, width: number, height: number): Drawin
   };
 }
 
-function badge(text: string, id: number): Drawing {
+function badge(pen: Pen, text: string, id: number): Drawing {
   const h = hue(id * 7);
   return {
     width: 312,
@@ -152,31 +167,31 @@ function badge(text: string, id: number): Drawing {
     body:
       gradient('c', h) +
       `<rect width="312" height="312" rx="24" fill="url(#c)"/>` +
-      label(text, 156, 172, 44, '#fff', 'middle'),
+      label(pen, text, 156, 172, 44, '#fff', 'middle'),
   };
 }
 
-function draw(d: DemoDb, kind: string, id: number): Drawing | null {
+function draw(d: DemoDb, kind: string, id: number, pen: Pen): Drawing | null {
   switch (kind) {
     case 'covers':
-      return cover(d, id);
+      return cover(d, id, pen);
     case 'avatars':
-      return avatar(d, id);
+      return avatar(d, id, pen);
     case 'banners': {
       const b = d.banners.find((x) => x.id === id);
-      return b ? { ...banner(b.displayName, id, 800, 420), stretch: true } : null;
+      return b ? { ...banner(pen, b.displayName, id, 800, 420), stretch: true } : null;
     }
     case 'contests': {
       const c = d.contests.find((x) => x.id === id);
-      return c ? banner(c.displayName, id, 900, 340) : null;
+      return c ? banner(pen, c.displayName, id, 900, 340) : null;
     }
     case 'campaigns':
-      return badge('每日簽到', id);
+      return badge(pen, '每日簽到', id);
     case 'gifts':
-      return badge(['花', '咖啡', '加油', '筆'][id] ?? '禮', id);
+      return badge(pen, ['花', '咖啡', '加油', '筆'][id] ?? '禮', id);
     case 'products': {
       const p = d.products.find((x) => x.id === id);
-      return p ? badge(`${p.prepaidPoint} 點`, id) : null;
+      return p ? badge(pen, `${p.prepaidPoint} 點`, id) : null;
     }
     default:
       return null;
@@ -199,12 +214,14 @@ export const imageRoutes: WebRoutes = (app, ctx) => {
           .header('x-content-type-options', 'nosniff')
           .send(Buffer.from(up.data, 'base64'));
       }
-      const drawing = /^\d{1,9}$/.test(id) ? draw(d, kind, Number(id)) : null;
+      const pen = wantsSimplified(req) ? SIMPLIFIED : TRADITIONAL;
+      const drawing = /^\d{1,9}$/.test(id) ? draw(d, kind, Number(id), pen) : null;
       if (!drawing) return reply.code(404).send({ error: 'no such picture' });
       const width = Math.min(MAX_WIDTH, Number(m[1]) || drawing.width);
       return reply
         .type('image/svg+xml; charset=utf-8')
         .header('cache-control', 'public, max-age=300')
+        .header('vary', 'accept-language, cookie')
         .send(svg(width, drawing));
     },
   );

@@ -526,6 +526,14 @@ export const siteWebRoutes: WebRoutes = (app, ctx) => {
   app.get('/__site/site.js', async (_req, reply) =>
     reply.type('text/javascript; charset=utf-8').send(cached(path.join(SITE_DIR, 'site.js'))),
   );
+  // The converter of the site's script (see site.js), as OpenCC ships it for browsers; not a text
+  // type, so the Simplified answers leave its dictionary alone.
+  app.get('/__site/t2cn.js', async (_req, reply) =>
+    reply
+      .type('application/javascript; charset=utf-8')
+      .header('cache-control', 'max-age=86400')
+      .send(cached(require.resolve('opencc-js/t2cn'))),
+  );
   app.get('/__site/site.css', async (_req, reply) =>
     reply.type('text/css; charset=utf-8').send(cached(path.join(SITE_DIR, 'site.css'))),
   );

@@ -47,9 +47,40 @@
   }
   window.__fyPost = post;
 
+  // The site answers in Simplified when the "lang" cookie asks for it. A page that came in
+  // Traditional while the application's chapter language item says "cn" (no cookie reached the
+  // site) is converted here, by the same converter, loaded only then.
+  let toPage = function (t) {
+    return t;
+  };
+  let converting = false;
+  function followLanguageItem() {
+    if (converting || languageItem() !== '"cn"' || document.documentElement.lang === 'zh-Hans') return;
+    converting = true;
+    const script = document.createElement('script');
+    script.src = '/__site/t2cn.js';
+    script.onload = function () {
+      const convert = window.OpenCC.Converter({ from: 'tw', to: 'cn' });
+      const done = new Map();
+      toPage = function (t) {
+        if (!done.has(t)) done.set(t, convert(t));
+        return done.get(t);
+      };
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) n.nodeValue = toPage(n.nodeValue);
+      document.querySelectorAll('[placeholder]').forEach(function (el) {
+        el.setAttribute('placeholder', toPage(el.getAttribute('placeholder')));
+      });
+      document.title = toPage(document.title);
+      document.documentElement.lang = 'zh-Hans';
+      render();
+    };
+    document.head.appendChild(script);
+  }
+
   function text(id, value) {
     const el = document.getElementById(id);
-    if (el) el.textContent = value;
+    if (el) el.textContent = toPage(value);
   }
 
   function languageItem() {
@@ -70,7 +101,8 @@
     text('page-cookies', document.cookie || '（無）');
     text('page-history', String(history.length));
     const script = document.getElementById('script-label');
-    if (script) script.textContent = languageItem() === '"cn"' ? '简体中文' : '繁體中文';
+    if (script) script.textContent = languageItem() === '"cn"' ? '简体中文' : toPage('繁體中文');
+    followLanguageItem();
   }
 
   document.addEventListener('click', function (e) {

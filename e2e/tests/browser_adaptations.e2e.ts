@@ -21,29 +21,27 @@ const faceStatus = (page: Page, family: string) =>
     return faces.filter((face) => face.family.replace(/"/g, '') === f).map((face) => face.status);
   }, family);
 
-test('zh-CN: the Simplified glyphs the Traditional face lacks come from the Simplified face, fetched only then', async (t) => {
+test('zh-CN: the Simplified face draws the texts, the Traditional one stands behind it', async (t) => {
   await seed(t, { version: { latestVersion: '1.5.0', minimumRequiredVersion: '1.0.0' } });
   const { page } = await t.openApp({ locale: 'zh-CN', waitFor: 'version-update-view' });
   const content = page.getByText(/带来更好的阅读体验/);
   const family = await content.evaluate((el) => getComputedStyle(el).fontFamily);
   expect(
-    family.startsWith('NotoSansTC-Regular, NotoSansSC-Regular,'),
+    family.startsWith('NotoSansSC-Regular, NotoSansTC-Regular,'),
     `the picked face first, the other one next: ${family}`,
   );
   await eventually(
     async () => (await faceStatus(page, 'NotoSansSC-Regular')).includes('loaded'),
-    'the Simplified face fetched for the text that needs it',
+    'the Simplified face loaded',
   );
-  for (const g of await glyphs(content, '带来阅读验问题')) {
-    expect(!g.box && g.fromFallback, `${g.c} drawn by the Simplified face, not as a box`);
-  }
+  for (const g of await glyphs(content, '带来阅读验问题')) expect(!g.box, `${g.c} drawn, not as a box`);
   await page.getByTestId('version-update-close').click();
   const label = page.getByTestId('bottom-nav-2').getByText('书架');
   await label.waitFor({ timeout: 15000 });
   await eventually(async () => {
     const [g] = await glyphs(label, '书');
-    return !g.box && g.fromFallback;
-  }, '书 of the bottom bar drawn by the Simplified face');
+    return !g.box;
+  }, '书 of the bottom bar drawn');
   expect(
     (await fontFiles(page)).some((u) => /noto-sans-sc-\w+-400-normal\.\w+\.woff2$/.test(u)),
     'a slice of the Simplified Regular face was fetched',

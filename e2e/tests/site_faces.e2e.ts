@@ -1,7 +1,7 @@
 // The demo site's pages, which the README sends a newcomer to, draw every character with the
 // application's faces (in slices), on a machine without Chinese system fonts.
-import { expect, expectEqual, test } from '../harness';
-import { boxedChars } from '../glyph_helpers';
+import { expect, test } from '../harness';
+import { expectNoBoxes } from '../glyph_helpers';
 
 const PAGES: { path: string; what: string; openPanel?: boolean }[] = [
   { path: '/', what: 'the home page' },
@@ -22,7 +22,7 @@ test('the site pages draw no box glyph, and fetch only slices of the faces', asy
         await page.locator('#bridge-panel summary').click();
         await page.locator('#bridge-token', { hasText: '（未收到）' }).waitFor();
       }
-      expectEqual(await boxedChars(page), '', `${p.what}: characters drawn as boxes`);
+      await expectNoBoxes(page.locator('body'), `${p.what}: characters drawn as boxes`);
       const fonts = await page.evaluate(() =>
         performance
           .getEntriesByType('resource')

@@ -1,4 +1,4 @@
-import { platformLocaleName } from '../platform/device_locale';
+import { platformLocaleName } from '../platform/platform_locale_name';
 
 // These follow the platform's locale name, not the interface locale: a "zh_CN" device shows the
 // Simplified interface but talks "zh-tw" to the back end, as the product does.

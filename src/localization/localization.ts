@@ -4,7 +4,7 @@ import { createInstance, type i18n as I18next } from 'i18next';
 
 import { onAppReset } from '../helpers/app_reset';
 import { SharedPrefsUtil } from '../helpers/shared_prefs_util';
-import { platformLocaleName } from '../platform/device_locale';
+import { platformLocaleName } from '../platform/platform_locale_name';
 import { debugLog } from '../utils/debug_log';
 import { reportWarning } from '../utils/report';
 import {

@@ -18,13 +18,13 @@ import { RecaptchaVerifier } from '../../src/utils/recaptcha_verifier';
 import { catalogue, multipart, MULTIPART, type CatalogueEntry, type SampleIds } from '../contract/catalogue';
 import { parseQuery } from '../contract/fake_backend';
 import { fakeFiles, PNG_BYTES } from '../contract/file_form';
-import { setUpDemo } from './demo_client';
+import { CREATOR_READER_SEED, setUpDemo } from './demo_client';
 
 // The seeded member of the demo back end and one of its voucher codes.
 const MEMBER = { email: 'reader@demo.test', password: 'Reader1234' };
 const VOUCHER = 'FABLE2025';
 
-const demo = setUpDemo({ app: true });
+const demo = setUpDemo({ app: true, seed: CREATOR_READER_SEED });
 let avatarPath: string;
 
 beforeAll(() => {

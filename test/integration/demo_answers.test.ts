@@ -1,11 +1,13 @@
 // Every operation of the app's contract catalogue, sent to the demo back end as the app sends it:
 // the answer must pass the app's own wire model, member operations need a session (and only they),
 // and the bot-check and session-cookie rules hold.
+import { create } from 'axios';
 import type { z } from 'zod';
 
+import { simplifiedValue } from '../../demo-server/simplified_answers';
 import * as W from '../../src/model/wire';
 import { catalogue, MULTIPART, multipart, type CatalogueEntry, type SampleIds } from '../contract/catalogue';
-import { multipartBody, PNG, setUpDemo, SITE_KEY } from './demo_client';
+import { CREATOR_READER_SEED, multipartBody, PNG, setUpDemo, SITE_KEY } from './demo_client';
 
 const MODELS: Record<string, z.ZodType> = {
   checkInV2: W.CheckInResponseV2.schema,
@@ -45,7 +47,7 @@ const MODELS: Record<string, z.ZodType> = {
   getVersion: W.V2VersionResponse.schema,
 };
 
-const demo = setUpDemo();
+const demo = setUpDemo({ seed: CREATOR_READER_SEED });
 let ids: SampleIds;
 
 beforeEach(() => {
@@ -69,7 +71,7 @@ beforeEach(() => {
   };
 });
 
-function send(e: CatalogueEntry, token?: string, bogusToken = false) {
+function send(e: CatalogueEntry, token?: string, bogusToken = false, lang?: 'zh-cn' | 'zh-tw') {
   const query = Object.fromEntries((e.query?.(ids) ?? []).map(([k, v]) => [k, v]));
   let body = e.body?.(ids);
   let headers: Record<string, string> = {};
@@ -84,23 +86,29 @@ function send(e: CatalogueEntry, token?: string, bogusToken = false) {
     headers,
     token: bogusToken ? 'no-such-session' : token,
     botCheck: e.botCheck,
+    lang,
   });
 }
 
 describe('every catalogued operation', () => {
-  test.each(catalogue.map((e) => [e.name, e] as const))('%s answers in the app model', async (_n, e) => {
-    const token = e.member ? await demo.signIn() : undefined;
-    const r = await send(e, token);
-    expect({ status: r.status, body: r.status >= 300 ? r.data : undefined }).toEqual({
-      status: e.status ?? 200,
-      body: undefined,
-    });
-    const model = MODELS[e.name];
-    if (model) {
-      const parsed = model.safeParse(r.data);
-      expect(parsed.error?.issues ?? []).toEqual([]);
-    }
-  });
+  test.each(catalogue.flatMap((e) => (['zh-tw', 'zh-cn'] as const).map((l) => [e.name, l, e] as const)))(
+    '%s answers in the app model (%s)',
+    async (_n, lang, e) => {
+      const token = e.member ? await demo.signIn() : undefined;
+      const r = await send(e, token, false, lang);
+      expect({ status: r.status, body: r.status >= 300 ? r.data : undefined }).toEqual({
+        status: e.status ?? 200,
+        body: undefined,
+      });
+      const model = MODELS[e.name];
+      if (model) {
+        const parsed = model.safeParse(r.data);
+        expect(parsed.error?.issues ?? []).toEqual([]);
+      }
+      // Asked for Simplified, no text of the answer is left in Traditional.
+      if (lang === 'zh-cn') expect(simplifiedValue(r.data)).toEqual(r.data);
+    },
+  );
 
   test.each(catalogue.filter((e) => e.member).map((e) => [e.name, e] as const))(
     '%s answers 401 with the error body without a valid session',
@@ -238,5 +246,48 @@ describe('session cookie', () => {
     const r = await demo.call('POST', '/v2/signUp', { body, botCheck: true });
     expect(r.status).toBe(400);
     expect(W.ErrorBody.safeParse(r.data).success).toBe(true);
+  });
+});
+
+describe('the language asked for', () => {
+  const http = create({ validateStatus: () => true });
+  const text = async (url: string, headers: Record<string, string>) =>
+    String((await http.get(url, { headers, responseType: 'text' })).data);
+
+  test.each([
+    [{}, false],
+    [{ 'accept-language': 'zh-cn' }, true],
+    [{ 'accept-language': 'zh-CN,zh;q=0.9' }, true],
+    [{ 'accept-language': 'zh-TW,zh-CN;q=0.8' }, false],
+    [{ 'accept-language': 'zh-tw' }, false],
+    [{ cookie: 'lang=zh-cn' }, true],
+    [{ cookie: 'platform=Android;lang=zh-cn;' }, true],
+    [{ cookie: 'lang=zh-tw', 'accept-language': 'zh-tw' }, false],
+    [{ 'x-fy-cookie': 'lang=zh-cn;' }, true],
+  ])('%j: Simplified %p', async (headers, simplified) => {
+    const genres = await text(`${demo.servers.urls.apiA}/v2/genres`, headers);
+    expect([genres.includes('武侠'), genres.includes('武俠')]).toEqual([simplified, !simplified]);
+  });
+
+  test('the site’s pages, their script and error answers follow the cookie; the control API does not', async () => {
+    const { web, apiA } = demo.servers.urls;
+    const cn = { cookie: 'lang=zh-cn' };
+    const book = await text(`${web}/book/1001`, cn);
+    expect(book).toContain('<html lang="zh-Hans"');
+    expect(book).toMatch(/连载中|已完结/);
+    expect(book).not.toMatch(/連載中|已完結|目錄/);
+    expect(await text(`${web}/book/1001`, {})).toContain('<html lang="zh-Hant"');
+    expect(await text(`${web}/__site/site.js`, cn)).toContain('（未设定）');
+    expect(await text(`${web}/account/verify?token=none`, cn)).toContain('连结已失效');
+    const refused = await http.get(`${apiA}/v2/members/me`, { headers: { 'accept-language': 'zh-cn' } });
+    expect([refused.status, refused.data.mainError.message]).toEqual([401, '登入已过期，请重新登入。']);
+    expect(await text(`${web}/__control/data`, cn)).toContain('星河讀者');
+    // The page script's converter keeps its dictionary (Traditional and Simplified side by side).
+    expect(await text(`${web}/__site/t2cn.js`, cn)).toBe(await text(`${web}/__site/t2cn.js`, {}));
+    // Pictures draw their texts in the same script (the same address, so caches keep them apart).
+    const cover = (headers: Record<string, string>) => http.get(`${web}/images/covers/1001/s:0`, { headers });
+    const [tw, cnCover] = [await cover({}), await cover(cn)];
+    expect(cnCover.data).not.toBe(tw.data);
+    expect(cnCover.headers.vary).toBe('accept-language, cookie');
   });
 });

@@ -19,6 +19,8 @@ export interface Call {
   /** Adds the bot-check pair with the demo site key (or the given values). */
   botCheck?: boolean | { key?: string; token?: string };
   headers?: Record<string, string>;
+  /** Sent as the language header and the "lang" cookie, as the app does (the cookie says zh-tw otherwise). */
+  lang?: 'zh-cn' | 'zh-tw';
   server?: 'A' | 'B';
   timeoutMs?: number;
 }
@@ -43,7 +45,15 @@ export interface DemoSetUp {
   app?: boolean;
   /** Signs the seeded reader in before every test; the session is `demo.token`. */
   signIn?: boolean;
+  /** The seed every test starts from (the default seed when absent). */
+  seed?: unknown;
 }
+
+/**
+ * The seeded reader as a regular member (a creator): the catalogue's member, who may call every
+ * member operation (an ordinary reader may not open sponsorship).
+ */
+export const CREATOR_READER_SEED = { members: { reader: { memberKind: 'REGULAR' } } };
 
 /** One in-process demo back end, spoken to raw (axios' node build; jest's global fetch is a stub). */
 export class Demo {
@@ -71,9 +81,13 @@ export class Demo {
 
   call(method: string, path: string, opts: Call = {}): Promise<AxiosResponse> {
     const headers: Record<string, string> = { accept: 'application/json', ...opts.headers };
+    if (opts.lang) {
+      headers['accept-language'] = opts.lang;
+      headers.cookie = `lang=${opts.lang};platform=Android;`;
+    }
     if (opts.token) {
       headers.authorization = `Bearer ${opts.token}`;
-      headers.cookie = `session_token=${opts.token};lang=zh-tw;platform=Android;`;
+      headers.cookie = `session_token=${opts.token};lang=${opts.lang ?? 'zh-tw'};platform=Android;`;
     }
     if (opts.botCheck) {
       const b = opts.botCheck === true ? {} : opts.botCheck;
@@ -125,7 +139,7 @@ export function setUpDemo(options: DemoSetUp = {}): Demo {
     if (options.app) overrideAppSettings(testSettings);
   });
   beforeEach(async () => {
-    await demo.reset();
+    await demo.reset(options.seed);
     if (options.app) {
       const { apiA, apiB } = demo.servers.urls;
       overrideAppSettings({

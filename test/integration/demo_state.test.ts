@@ -281,13 +281,11 @@ describe('state across calls', () => {
     await send('PUT', '/v2/members/me/introduction', { newIntroduction: '喜歡推理。' });
     await send('POST', '/v2/members/me/disableEmailNotification');
     await send('POST', '/v2/members/me/disableR18Mosaic');
-    await send('POST', '/v2/members/me/enableAllowSponsorship');
     const me = W.GetMembersMeResponseV2.fromJson((await get('/v2/members/me')).data);
     expect(me).toMatchObject({
       displayName: '夜讀人',
       introduction: '喜歡推理。',
       allowR18Mosaic: false,
-      allowSponsorship: true,
     });
     expect(me.notifiedBy.email).toBe(false);
     expect((await send('PUT', '/v2/members/me/displayName', { newDisplayName: '  ' })).status).toBe(400);
@@ -309,8 +307,11 @@ describe('state across calls', () => {
       await send('PUT', '/v2/members/me/displayName', { newDisplayName: '新筆名' }, author),
       await send('POST', '/v2/members/me/disableR18Mosaic', undefined, minor),
       await send('POST', '/v2/members/me/disableAllowSponsorship', undefined, author),
+      // The seeded reader is an ordinary reader, not a creator.
+      await send('POST', '/v2/members/me/enableAllowSponsorship'),
     ];
     expect(refused.map((r) => [r.status, W.ErrorBody.safeParse(r.data).success])).toEqual([
+      [403, true],
       [403, true],
       [403, true],
       [403, true],
@@ -323,7 +324,12 @@ describe('state across calls', () => {
       (await me(minor)).allowR18Mosaic,
     ]).toEqual(['沈知微', true, true]);
     // A regular member may open sponsorship; the deletion and sponsorship pages exist on the site.
-    expect((await send('POST', '/v2/members/me/enableAllowSponsorship')).status).toBe(200);
+    await demo.reset({ members: { reader: { memberKind: 'REGULAR' } } });
+    const regular = await demo.signIn();
+    expect((await send('POST', '/v2/members/me/enableAllowSponsorship', undefined, regular)).status).toBe(
+      200,
+    );
+    expect((await me(regular)).allowSponsorship).toBe(true);
     for (const path of ['/account/account/delete', '/blog/sponsorship'])
       expect((await demo.control('GET', path)).status).toBe(200);
   });
