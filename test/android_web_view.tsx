@@ -236,7 +236,8 @@ const wrap = (script: string | null | undefined): string | null =>
 /** Every view made, the latest last; a test sets the engine and the bridge kind for the next ones. */
 export const androidWebViews = {
   views: [] as AndroidWebView[],
-  engine: null as PageEngine | null,
+  /** The page engine of each new view. */
+  engine: null as (() => PageEngine) | null,
   bridge: 'listener' as AndroidWebView['bridge'],
   order: 'before' as AndroidWebView['order'],
   get last(): AndroidWebView {
@@ -257,7 +258,7 @@ const NativeWebView = forwardRef<AndroidWebView, Props>(function NativeWebView(g
   const view = useRef<AndroidWebView | null>(null);
   if (!view.current) {
     if (!androidWebViews.engine) throw new Error('no page engine');
-    view.current = new AndroidWebView(androidWebViews.engine);
+    view.current = new AndroidWebView(androidWebViews.engine());
     view.current.bridge = androidWebViews.bridge;
     view.current.order = androidWebViews.order;
     androidWebViews.views.push(view.current);

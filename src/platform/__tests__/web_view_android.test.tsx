@@ -87,7 +87,7 @@ beforeEach(() => {
   reports = [];
   androidWebViews.reset();
   engine = objectPage(sitePage);
-  androidWebViews.engine = engine;
+  androidWebViews.engine = () => engine;
   jest.spyOn(report, 'reportError').mockImplementation((m) => void reports.push(m));
   jest.spyOn(AmplitudeEvent, 'getSessionId').mockResolvedValue(7);
 });
