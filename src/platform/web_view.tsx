@@ -80,8 +80,8 @@ function newKey(): string {
   return Array.from(words, (w) => w.toString(16).padStart(8, '0')).join('');
 }
 
-/** The page's own view of a failed load: nothing (the application shows its error card above). */
-const renderNothing = () => <View style={styles.blank} />;
+/** In place of the library's card for a failed load: nothing (the application shows its error card). */
+const renderNothing = () => <View />;
 
 function WebViewHost({ controller, testID }: WebViewHostProps) {
   const core = controller as WebViewControllerCore;
@@ -90,13 +90,21 @@ function WebViewHost({ controller, testID }: WebViewHostProps) {
   const key = useRef(newKey());
   // A view whose renderer died is replaced by a new one on the address it showed.
   const [mount, setMount] = useState<{ n: number; url: string | null }>({ n: 0, url: null });
+  // After a failed load the system's error page is hidden until the next navigation.
+  const [failed, setFailed] = useState(false);
 
   useEffect(
     () =>
       core.bind({
         run: (call) => ref.current?.injectJavaScript(call.script),
-        goBack: () => ref.current?.goBack(),
-        reload: () => ref.current?.reload(),
+        goBack: () => {
+          setFailed(false);
+          ref.current?.goBack();
+        },
+        reload: () => {
+          setFailed(false);
+          ref.current?.reload();
+        },
       }),
     [core],
   );
@@ -117,7 +125,7 @@ function WebViewHost({ controller, testID }: WebViewHostProps) {
       ref={ref}
       testID={testID}
       source={{ uri: mount.url ?? request.url, headers: request.headers }}
-      style={styles.transparent}
+      style={[styles.transparent, failed && styles.hidden]}
       containerStyle={styles.fill}
       javaScriptEnabled
       thirdPartyCookiesEnabled
@@ -133,7 +141,10 @@ function WebViewHost({ controller, testID }: WebViewHostProps) {
         const frame = r.isTopFrame === false;
         if (frame && !r.lockIdentifier) return false;
         const start = core.shouldStart(r.url, frame);
-        if (start && !frame) key.current = newKey();
+        if (start && !frame) {
+          key.current = newKey();
+          setFailed(false);
+        }
         return start;
       }}
       onLoadStart={() => handOver(true)}
@@ -143,7 +154,10 @@ function WebViewHost({ controller, testID }: WebViewHostProps) {
         core.pageFinished(e.nativeEvent.url);
         handOver(false);
       }}
-      onError={(e) => core.pageFailed(e.nativeEvent.url)}
+      onError={(e) => {
+        setFailed(true);
+        core.pageFailed(e.nativeEvent.url);
+      }}
       renderError={renderNothing}
       onRenderProcessGone={() => setMount((m) => ({ n: m.n + 1, url: core.currentUrl() ?? request.url }))}
       onMessage={(e: WebViewMessageEvent) => {
@@ -169,5 +183,5 @@ export const webViewPort = {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   transparent: { flex: 1, backgroundColor: 'transparent' },
-  blank: StyleSheet.absoluteFill,
+  hidden: { opacity: 0 },
 });

@@ -2,7 +2,7 @@
 // react-native-webview 13.16.1's own JavaScript with its Android native half played by
 // test/android_web_view (as that version's android/ source behaves, with our patch).
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { androidWebViews, objectPage } from '../../../test/android_web_view';
 import { renderKit } from '../../../test/kit_render';
@@ -217,11 +217,15 @@ describe('the Android web view under the library', () => {
     expect(screen.queryByText('Error loading page')).toBeNull();
     expect(screen.queryByText(/Error Code/)).toBeNull();
     expect(stackNames()).toEqual(['page', 'ErrorView']);
+    // The system's error page under the card is hidden too.
+    const opacity = () => StyleSheet.flatten(view.props.style as StyleProp<ViewStyle>).opacity;
+    expect(opacity()).toBe(0);
     // Finish then error: the page calls went once (into a page that has none of them).
     expect(view.log.filter((l) => l.includes('CHAPTER_CHINESE_PREFERENCE'))).toHaveLength(2);
     fireEvent.press(screen.getByTestId('error-view-button'));
     await settle();
     expect(stackNames()).toEqual(['page']);
+    expect(opacity()).toBeUndefined();
     expect(view.log.filter((l) => !l.startsWith('inject'))).toEqual([
       `load ${BOOK}`,
       `fail ${WEB}/chapter/9`,
