@@ -22,6 +22,8 @@ export interface PageEngine {
    * document's own scripts.
    */
   open(url: string, post: (text: string) => void, atStart: string | null): Promise<PageDocument>;
+  /** The view is gone (RNCWebView.destroy). */
+  close?(): Promise<void>;
 }
 
 interface Props {
@@ -83,7 +85,7 @@ export class AndroidWebView {
   destroyed = false;
   private work: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly engine: PageEngine) {}
+  constructor(readonly engine: PageEngine) {}
 
   get url(): string | undefined {
     return this.history[this.index];
@@ -136,11 +138,18 @@ export class AndroidWebView {
     const before = this.props.injectedJavaScriptBeforeContentLoaded || null;
     const origin = new URL(url).origin;
     this.log.push(`load ${url}`);
-    const doc = await this.engine.open(
-      url,
-      (text) => this.onPost(text, origin),
-      this.order === 'before' ? wrap(before) : null,
-    );
+    let doc: PageDocument;
+    try {
+      doc = await this.engine.open(
+        url,
+        (text) => this.onPost(text, origin),
+        this.order === 'before' ? wrap(before) : null,
+      );
+    } catch (e) {
+      // A view destroyed while its page loads loads nothing more.
+      if (this.destroyed) return;
+      throw e;
+    }
     if (this.destroyed) return;
     this.doc = doc;
     // doUpdateVisitedHistory sends the "start" event.
@@ -274,6 +283,7 @@ const NativeWebView = forwardRef<AndroidWebView, Props>(function NativeWebView(g
   useEffect(
     () => () => {
       v.destroyed = true;
+      void v.engine.close?.();
     },
     [v],
   );

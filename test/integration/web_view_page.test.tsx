@@ -55,6 +55,9 @@ function chromiumEngine(): PageEngine {
   let post: (text: string) => void = () => undefined;
   let atStartScript: string | null = null;
   return {
+    async close() {
+      await page?.close();
+    },
     async open(url, onPost, atStart) {
       post = onPost;
       if (!page) {
