@@ -19,6 +19,7 @@ export class FakeWebViewController implements WebViewController {
   /** The page's history: addresses, the current one last. */
   history: string[] = [];
   backs = 0;
+  reloads = 0;
 
   setNavigationDelegate(d: NavigationDelegate) {
     this.delegate = d;
@@ -40,6 +41,9 @@ export class FakeWebViewController implements WebViewController {
     this.backs += 1;
     this.history.pop();
     this.delegate?.onUrlChange(this.history[this.history.length - 1]);
+  }
+  reload() {
+    this.reloads += 1;
   }
   currentUrl() {
     return this.history[this.history.length - 1];

@@ -6,6 +6,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { PageTable } from '../app/navigation/page_table';
 import { RootFinder } from '../app/navigation/root_finder';
+import { ErrorCard } from '../components/card/error_card';
 import { showGoToLoginDialog } from '../components/dialog/show_go_to_login_dialog';
 import { Env } from '../config/env';
 import { AuthLocalStore } from '../helpers/auth_local_store';
@@ -110,6 +111,32 @@ async function setCookiesAndLoad(controller: WebViewController, url: string): Pr
   controller.loadRequest(url, { 'Accept-Language': Langs.getAPI() });
 }
 
+/** Schemes a frame may load inside itself besides http(s). */
+const FRAME_SCHEMES = new Set(['about:', 'blob:', 'data:']);
+
+const schemeOf = (address: string): string => /^[a-z][a-z0-9+.-]*:/i.exec(address)?.[0].toLowerCase() ?? '?';
+
+/**
+ * The rule for every navigation of the web view. The page's own: http(s) only, and an address with
+ * the configuration's outside-link pattern opens in the in-app browser instead. A frame's load stays
+ * in its frame and never opens anything. Other schemes stay in the web view and are refused (only
+ * the scheme is reported: the rest may carry anything).
+ */
+function navigationAllowed(address: string, frame: boolean): boolean {
+  const http = httpAddress(address);
+  if (http === null) {
+    const scheme = schemeOf(address);
+    if (frame && FRAME_SCHEMES.has(scheme)) return true;
+    reportError(`webview ${frame ? 'frame ' : ''}navigation to ${scheme} refused`);
+    return false;
+  }
+  if (frame) return true;
+  const pattern = Env._getEnvConfig().externalLinkPattern;
+  if (pattern === '' || !address.includes(pattern)) return true;
+  void urlLauncher.launch(http, 'inAppBrowserView').catch(() => undefined);
+  return false;
+}
+
 export function JSWebView({ url, onWebViewCreated, onUrlChange }: JSWebViewProps) {
   const ref = useContainer();
   const mounted = useRef(false);
@@ -128,13 +155,7 @@ export function JSWebView({ url, onWebViewCreated, onUrlChange }: JSWebViewProps
       created.current = true;
       const services = bridgeServices(ref, controller, () => mounted.current);
       controller.setNavigationDelegate({
-        onNavigationRequest: (address) => {
-          const pattern = Env._getEnvConfig().externalLinkPattern;
-          if (pattern === '' || !address.includes(pattern)) return true;
-          const outside = httpAddress(address);
-          if (outside) void urlLauncher.launch(outside, 'inAppBrowserView').catch(() => undefined);
-          return false;
-        },
+        onNavigationRequest: (address, frame) => navigationAllowed(address, frame),
         onPageFinished: () => {
           globalThis.performance?.mark?.(PAGE_FINISHED_MARK);
           run(PageCalls.languageItem(Langs.getWebview()));
@@ -143,6 +164,18 @@ export function JSWebView({ url, onWebViewCreated, onUrlChange }: JSWebViewProps
             .catch(() => undefined);
           if (mounted.current) run(PageCalls.appDarkMode(ref.read(themesProvider).isDarkMode()));
         },
+        onPageFailed: () => {
+          if (!mounted.current) return;
+          void ErrorCard.of({
+            title: I18n.loadErrorMsg,
+            content: I18n.timeoutErrorContent,
+            buttonText: I18n.reload,
+            onPressed: () => controller.reload(),
+            errorType: 'timeout',
+            requestId: '',
+          }).show();
+        },
+        onRefused: (what) => reportError(`webview ${what} dropped`),
         onUrlChange: (address) => urlChange.current?.(address),
       });
       controller.addJavaScriptChannel(WEB_VIEW_CHANNEL, (text, origin) => {

@@ -6,6 +6,8 @@ import type { NavigationDelegate, PageCall, WebViewController } from './web_view
 export interface BoundView {
   run(call: PageCall): void;
   goBack(): void;
+  /** Hosts that learn of failed loads can load again. */
+  reload?(): void;
 }
 
 export interface WebViewRequest {
@@ -48,6 +50,10 @@ export class WebViewControllerCore implements WebViewController {
     if (this.nav.canGoBack) this.view?.goBack();
   }
 
+  reload(): void {
+    this.view?.reload?.();
+  }
+
   currentUrl(): string | undefined {
     return this.nav.url;
   }
@@ -73,8 +79,8 @@ export class WebViewControllerCore implements WebViewController {
     };
   }
 
-  shouldStart(url: string): boolean {
-    return this.delegate ? this.delegate.onNavigationRequest(url) : true;
+  shouldStart(url: string, frame: boolean): boolean {
+    return this.delegate ? this.delegate.onNavigationRequest(url, frame) : false;
   }
 
   /** The view's address and history; an address change reaches the delegate. */
@@ -91,6 +97,14 @@ export class WebViewControllerCore implements WebViewController {
 
   pageFinished(url: string | undefined): void {
     this.delegate?.onPageFinished(url ?? this.nav.url);
+  }
+
+  pageFailed(url: string | undefined): void {
+    this.delegate?.onPageFailed?.(url ?? this.nav.url);
+  }
+
+  refused(what: string): void {
+    this.delegate?.onRefused?.(what);
   }
 
   message(channel: string, text: string, origin: string): void {

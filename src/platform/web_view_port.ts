@@ -15,10 +15,17 @@ export interface PageCall {
 }
 
 export interface NavigationDelegate {
-  /** Whether the web view itself goes to this address (top frame only). */
-  onNavigationRequest(url: string): boolean;
+  /**
+   * Whether the web view goes to this address, any scheme: the page's own navigation, or a frame's
+   * (`frame`), which stays in its frame. Hosts that cannot ask never call it.
+   */
+  onNavigationRequest(url: string, frame: boolean): boolean;
   /** Every finished page load, with the page's address when the host knows it. */
   onPageFinished(url: string | undefined): void;
+  /** The page's own load failed (hosts that are told so); the host shows nothing of its own. */
+  onPageFailed?(url: string | undefined): void;
+  /** What the host dropped by itself (a post that is not the page's), for the report. */
+  onRefused?(what: string): void;
   onUrlChange(url: string | undefined): void;
 }
 
@@ -33,6 +40,8 @@ export interface WebViewController {
   runJavaScript(call: PageCall): void;
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
+  /** Loads the page shown now again (after a failed load: the address that failed). */
+  reload(): void;
   /** The address of the page shown now, as far as the host knows it. */
   currentUrl(): string | undefined;
 }

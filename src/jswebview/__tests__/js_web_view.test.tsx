@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeBackend } from '../../../test/contract/fake_backend';
 import { profile } from '../../../test/contract/fixtures';
@@ -194,19 +194,57 @@ describe('JSWebView', () => {
     expect(c.scripts).toEqual(['window.WebViewInterface.appUserToken("t1");']);
   });
 
-  it('lets every navigation through with an empty pattern; with one, matching addresses open in the in-app browser', async () => {
+  it('decides every navigation: http(s) by the pattern, frames inside their frame, other schemes refused by scheme', async () => {
     recordCookies();
     const launch = jest.spyOn(urlLauncher, 'launch').mockResolvedValue(true);
     await show();
     const d = fakeWebView.last.delegate!;
-    expect(d.onNavigationRequest('https://anything.test/x')).toBe(true);
+    expect(d.onNavigationRequest('https://anything.test/x', false)).toBe(true);
     const a = Env.configs[0];
     Env.configs[0] = Object.assign(Object.create(EnvConfig.prototype) as EnvConfig, a, {
       externalLinkPattern: '/outside/',
     });
-    expect(d.onNavigationRequest(`${WEB}/book/1`)).toBe(true);
-    expect(d.onNavigationRequest(`${WEB}/outside/shop`)).toBe(false);
-    expect(d.onNavigationRequest('javascript:/outside/')).toBe(false);
+    const cases: [address: string, frame: boolean, allowed: boolean][] = [
+      [`${WEB}/book/1`, false, true],
+      [`${WEB}/outside/shop`, false, false],
+      // A frame's load stays in the frame, even with the pattern: nothing opens.
+      [`${WEB}/outside/ad`, true, true],
+      ['https://ads.other.test/f', true, true],
+      ['about:blank', true, true],
+      ['about:blank', false, false],
+      ['javascript:/outside/', false, false],
+      ['intent://scan/#Intent;scheme=zxing;end', false, false],
+      ['market://details?id=x.y', true, false],
+      ['tel:+886200000000', false, false],
+      ['file:///data/data/x', false, false],
+      ['data:text/html,<b>x</b>', false, false],
+    ];
+    expect(cases.map(([u, frame]) => d.onNavigationRequest(u, frame))).toEqual(cases.map((c) => c[2]));
     expect(launch.mock.calls).toEqual([[`${WEB}/outside/shop`, 'inAppBrowserView']]);
+    expect(reports).toEqual([
+      'webview navigation to about: refused',
+      'webview navigation to javascript: refused',
+      'webview navigation to intent: refused',
+      'webview frame navigation to market: refused',
+      'webview navigation to tel: refused',
+      'webview navigation to file: refused',
+      'webview navigation to data: refused',
+    ]);
+  });
+
+  it('shows the error card for a failed load, whose button loads the page again; reports what the host dropped', async () => {
+    recordCookies();
+    await show();
+    const c = fakeWebView.last;
+    await act(async () => c.delegate!.onPageFailed?.(URL_));
+    expect(stackNames()).toEqual(['page', 'ErrorView']);
+    expect(screen.getByTestId('error-view-title')).toHaveTextContent('loadErrorMsg');
+    expect(screen.getByTestId('error-view-button')).toHaveTextContent('reload');
+    fireEvent.press(screen.getByTestId('error-view-button'));
+    await flush();
+    expect(stackNames()).toEqual(['page']);
+    expect(c.reloads).toBe(1);
+    c.delegate!.onRefused?.("post on WebViewInterface without this page's key");
+    expect(reports).toEqual(["webview post on WebViewInterface without this page's key dropped"]);
   });
 });
