@@ -7,6 +7,7 @@ import { FYThemesStore } from '../../config/theme/fy_theme';
 import { LargeFilledBtn } from '../button/large_filled_btn';
 import { LargeOutlineBtn } from '../button/large_outline_btn';
 import { SmallOutlineBtn } from '../button/small_outline_btn';
+import { SubmitBtn } from '../button/submit_btn';
 import { FableCheckbox } from '../checkbox/fable_checkbox';
 import { HeadlineWithSwitch, EXPAND_MS } from '../headline/headline_with_switch';
 import { HomePageHeadlines } from '../headline/home_page_headlines';
@@ -31,6 +32,25 @@ describe('buttons', () => {
       backgroundColor: '#123456',
     });
   });
+
+  it.each([
+    [true, 'primary', 1],
+    [false, 'neutral', 0],
+  ] as const)(
+    'a SubmitBtn that may submit (%s) is filled with the %s colour and submits %i time(s)',
+    async (allow, tone, calls) => {
+      const onSubmit = jest.fn();
+      const { theme } = await renderKit(() => (
+        <SubmitBtn testID="s" text="go" allowSubmit={allow} onSubmit={onSubmit} />
+      ));
+      expect(styleOf(screen.getByTestId('s'))).toMatchObject({
+        width: 256,
+        backgroundColor: tone === 'primary' ? theme.primary.step5 : theme.neutral.step4,
+      });
+      fireEvent.press(screen.getByTestId('s'));
+      expect(onSubmit).toHaveBeenCalledTimes(calls);
+    },
+  );
 
   it('a LargeOutlineBtn draws a 1 px accent border over no fill, and taps reach it', async () => {
     const onPressed = jest.fn();
