@@ -101,8 +101,10 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.{ts,tsx,js,mjs}'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    // TypeScript itself reports a missing member of an imported namespace (the typecheck), and this rule
+    // reads every imported module, packages included. Import circles are checked by `npm run lint:cycles`.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/namespace': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -8,6 +8,10 @@ module.exports = {
   // A page test's first render loads every page module; on a cold cache with all workers busy
   // that alone can pass the default 5 s.
   testTimeout: 30000,
+  // Each worker ends holding every page module it loaded; ending a heap of 600 MB or more takes a
+  // loaded machine longer than the 500 ms Jest grants a worker to exit, and Jest then reports it as
+  // leaking. A worker past this after a test file is replaced, so each one ends small.
+  workerIdleMemoryLimit: '400MB',
   transform: {
     '\\.(csv|svg)$': '<rootDir>/jest/text_transform.js',
     // The browser build's font slices are bundled files, as the preset's own asset types.

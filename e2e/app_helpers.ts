@@ -4,37 +4,9 @@ import type { Frame, Page } from 'playwright-core';
 
 import { eventually, type OpenOptions, type TestContext } from './harness';
 
-/** What the tests use of the e2e build's `window.__fyTest`. */
-export interface FyTestHook {
-  /** Route names of the navigator, bottom first. */
-  stack(): string[];
-  /** Pushes a page of the page table by name with its arguments. */
-  openPage(name: string, args?: unknown): void;
-  /** The arguments the top page was opened with (callbacks as "callback"). */
-  topArgs(): Record<string, unknown> | null;
-  /** A preference's stored value, or null. */
-  prefs(key: string): unknown;
-  reports: { level: string; message: string }[];
-  appAnalytics: { kind: string; name?: string; value?: unknown; params?: unknown }[];
-  flushProductAnalytics(): Promise<void>;
-  deepLink(url: string): void;
-  initialDeepLink(url: string | null): void;
-  foreground(): void;
-  push: { open(data: Record<string, string>): void; setInitial(data: Record<string, string> | null): void };
-  session: {
-    loadProfile(): Promise<string>;
-    routeToRoot(): Promise<void>;
-    routeToLogin(canPop: boolean): Promise<void>;
-    setRedirectUri(uri: string | null): Promise<void>;
-    redirectUri(): Promise<string | null>;
-    gate(name: 'accountCenter' | 'buyPoints' | 'meSettings', tab?: string): Promise<void>;
-    signOut(): Promise<void>;
-    adoptToken(token: string): Promise<void>;
-  };
-  botCheck: { executeMode: string };
-  /** The kit gallery's controls (loaded on demand, so each returns a promise). */
-  kit: Record<string, (...args: unknown[]) => Promise<unknown>>;
-}
+import type { FyTestHook } from '../src/e2e/install_e2e_hooks.web';
+
+export type { FyTestHook };
 
 /**
  * Runs `fn` in the page with the hook. `fn` is sent as source: it can use only its parameters
@@ -56,7 +28,7 @@ export const flushProductAnalytics = (page: Page) => hook(page, (h) => h.flushPr
 export const routeToRoot = (page: Page) => hook(page, (h) => h.session.routeToRoot());
 /** Opens a page by its page-table name, as another page would (arguments must be JSON). */
 export const openPage = (page: Page, name: string, args?: unknown) =>
-  hook(page, (h, a) => h.openPage((a as [string, unknown])[0], (a as [string, unknown])[1]), [name, args]);
+  hook(page, (h, a) => h.openPage(...(a as Parameters<FyTestHook['openPage']>)), [name, args]);
 
 export async function waitForStack(page: Page, expected: string[], what = expected.join(' > ')) {
   await eventually(async () => (await stack(page)).join('>') === expected.join('>'), what, 15000);
@@ -227,10 +199,14 @@ export async function openGallery(
 
 /** Calls one of the gallery's controls in the page. */
 export function kit<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(({ n, a }) => (window as unknown as { __fyTest: FyTestHook }).__fyTest.kit[n](...a), {
-    n: name,
-    a: args,
-  }) as Promise<T>;
+  return hook(
+    page,
+    (h, na) => {
+      const [n, a] = na as [string, unknown[]];
+      return (h.kit[n] as (...args: unknown[]) => Promise<unknown>)(...a);
+    },
+    [name, args],
+  ) as Promise<T>;
 }
 
 export function box(page: Page, testId: string) {

@@ -2,7 +2,7 @@
 // with their times, and the page's sections.
 import type { Page } from 'playwright-core';
 
-import { log } from './app_helpers';
+import { hook, log } from './app_helpers';
 import { eventually, type TestContext } from './harness';
 
 export interface HomeRequest {
@@ -56,10 +56,13 @@ export async function requested(t: TestContext, path: string, since = 0): Promis
 
 /** Pins the home page's random draws (the Japanese tab, the pinned-comment pick). */
 export const pinHomeRandom = (page: Page, value: number) =>
-  page.evaluate((v) => {
-    (window as unknown as { __fyTest: { homeRandom: { source: () => number } } }).__fyTest.homeRandom.source =
-      () => v;
-  }, value);
+  hook(
+    page,
+    (h, v) => {
+      h.homeRandom.source = () => v as number;
+    },
+    value,
+  );
 
 /** The selected tab's index of a section's tab bar. */
 export const selectedTab = (page: Page, section: string) =>

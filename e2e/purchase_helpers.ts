@@ -9,33 +9,19 @@ export const VERIFY = '/v2/members/me/redeemByGoogle';
 export const USER_ID = '42';
 export const LIST_KEY = `OrderList-${USER_ID}`;
 
-interface StoreUpdate {
-  purchaseId?: string;
-  productId: string;
-  verificationData: string;
-}
-
-/** What the journeys use of the hook's `store` (the fake store) and `purchase`. */
-interface PurchaseHook {
-  store: {
-    delayMs: number;
-    scriptBuys(...outcomes: unknown[]): void;
-    uncompleted(): StoreUpdate[];
-    completed: StoreUpdate[];
-  };
-  purchase: { setEnvMode(name: string): void; routeToBuyFPoint(): Promise<void> };
-  prefs(key: string): unknown;
-}
-
 /** Runs `fn` in the page with the purchase controls (sent as source: only its parameters are usable). */
 export const purchaseHook = <T>(
   page: Page,
-  fn: (h: PurchaseHook, arg: unknown) => T,
+  fn: (h: Pick<FyTestHook, 'store' | 'purchase' | 'prefs'>, arg: unknown) => T,
   arg?: unknown,
-): Promise<T> => hook(page, fn as unknown as (h: FyTestHook, arg: unknown) => T, arg);
+): Promise<T> => hook(page, fn, arg);
 
 export const scriptBuys = (page: Page, ...outcomes: unknown[]) =>
-  purchaseHook(page, (h, a) => h.store.scriptBuys(...(a as unknown[])), outcomes);
+  purchaseHook(
+    page,
+    (h, a) => h.store.scriptBuys(...(a as Parameters<FyTestHook['store']['scriptBuys']>)),
+    outcomes,
+  );
 
 /** The stored unconfirmed purchases, decoded. */
 export const storedList = async (page: Page) =>

@@ -44,7 +44,7 @@ test('an onboarded member: profile, analytics user, check-in with the campaign d
     'app analytics user id',
   );
   expect(
-    analytics.some((a) => a.name === 'memberStatus' && a.value === 'VALID'),
+    analytics.some((a) => a.kind === 'userProperty' && a.name === 'memberStatus' && a.value === 'VALID'),
     'memberStatus',
   );
   await page

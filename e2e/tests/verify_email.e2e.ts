@@ -7,7 +7,11 @@ test('an unverified member: each gate leads to the verification page; resend; a 
   const page = await openMain(t, { storage: memberStorage('t1') });
   await page.getByTestId('account-badge').waitFor();
   for (const gate of ['accountCenter', 'buyPoints', 'meSettings'] as const) {
-    await hook(page, (h, g) => h.session.gate(g as typeof gate), gate);
+    await hook(
+      page,
+      (h, g) => (g === 'buyPoints' ? h.purchase.routeToBuyFPoint() : h.session.gate(g as 'meSettings')),
+      gate,
+    );
     await waitForStack(page, ['NavigationView', 'VerifyEmailView'], `${gate}: the verification page`);
     expectEqual(await page.getByTestId('verify-email-address').textContent(), 'unverified@demo.test', gate);
     await page.getByTestId('verify-email-title-bar-back').click();

@@ -24,6 +24,7 @@ import { storeControl } from '../platform/store_billing.web';
 import { Env } from '../config/env';
 import { EnvMode } from '../enums/env_mode';
 import { getAppContainer } from '../provider/core/container';
+import type { homeRandom } from '../provider/home/section_notifier';
 import { tapReports, type ReportLevel } from '../utils/report';
 import { installE2EHook, registerE2E, type InstallE2EHooks } from './e2e_hook';
 
@@ -63,98 +64,108 @@ function kitControls() {
   );
 }
 
-export const installE2EHooks = (() => {
-  if (process.env.EXPO_PUBLIC_E2E !== '1') return;
+/** Every control of the hook by name, as `window.__fyTest` holds them. */
+function appControls() {
   const reports: { level: ReportLevel; message: string }[] = [];
   tapReports((level, message) => reports.push({ level, message }));
   const kit = kitControls();
-  registerE2E('reports', reports);
-  registerE2E('appAnalytics', appAnalyticsLog);
-  registerE2E('productAnalytics', () => productAnalytics().sent);
-  registerE2E('flushProductAnalytics', () => productAnalytics().flush());
-  registerE2E('botCheck', botCheckControl);
-  registerE2E('push', pushControl);
-  registerE2E('remoteConfig', remoteConfigControl);
-  registerE2E('stack', () => stackNames());
-  /** Pushes a page of the page table by name, as a page opening it would. */
-  registerE2E('openPage', (name: PageRequest['name'], args?: unknown) => {
-    void PageTable.push(name, args as never);
-  });
-  // The arguments the top page was opened with (a callback shows as "callback").
-  registerE2E('topArgs', () =>
-    JSON.parse(
-      JSON.stringify(pageEntry(topPageId() ?? '')?.options.args ?? null, (_k, v: unknown) =>
-        typeof v === 'function' ? 'callback' : v,
-      ),
-    ),
-  );
-  registerE2E('kit', kit);
-  registerE2E('openGallery', kit.openGallery);
-  registerE2E('prefs', (key: string) =>
-    key === 'token' ? AuthLocalStore.token() : (SharedPrefsUtil.sharedPreferences?.get(key) ?? null),
-  );
-  registerE2E('attribution', attributionControl);
-  registerE2E('imagePicker', imagePickerControl);
-  registerE2E('imageCompressor', imageCompressorControl);
-  // The paths of the files the browser build keeps in memory (picked and compressed pictures).
-  registerE2E('memoryFiles', () => memoryFiles.paths());
-  // The fake store: scripted buys, what it keeps and what was completed.
-  registerE2E('store', storeControl);
-  registerE2E('purchase', {
-    /** A mode outside china: members buy in the app too (the china build sends them to the shop). */
-    setEnvMode: (name: 'prod' | 'beta') => {
-      Env.envMode = EnvMode[name];
+  return {
+    reports,
+    appAnalytics: appAnalyticsLog,
+    productAnalytics: () => productAnalytics().sent,
+    flushProductAnalytics: () => productAnalytics().flush(),
+    botCheck: botCheckControl,
+    push: pushControl,
+    remoteConfig: remoteConfigControl,
+    stack: () => stackNames(),
+    /** Pushes a page of the page table by name, as a page opening it would. */
+    openPage: (name: PageRequest['name'], args?: unknown) => {
+      void PageTable.push(name, args as never);
     },
-    /** The purchase route as the account pages take it. */
-    routeToBuyFPoint: () =>
-      loadAppCore().then(({ RootFinder }) => RootFinder.routeToBuyFPoint(getAppContainer())),
-  });
-  // A link that opens the app while it runs, or the one that launched it (read by the main screen).
-  registerE2E('deepLink', (url: string) => deepLinkControl.emit(url));
-  registerE2E('initialDeepLink', (url: string | null) => deepLinkControl.setInitial(url));
-  registerE2E('foreground', () => lifecycleControl.resume());
-  registerE2E('session', {
-    /** A new main screen as the only page, as sign-in and the e-mail flows make one. */
-    routeToRoot: () => loadAppCore().then(({ RootFinder }) => void RootFinder.routeToRoot()),
-    /** The sign-in page, pushed over the current page or as the only page. */
-    routeToLogin: (canPop: boolean) =>
-      loadAppCore().then(({ RootFinder }) => void RootFinder.routeToLogin({ canPop })),
-    /** Stores the address to return to after sign-in, as the reading page's bridge does. */
-    setRedirectUri: (uri: string | null) =>
-      loadAppCore().then(({ authProvider }) => getAppContainer().read(authProvider).setRedirectUri(uri)),
-    redirectUri: () =>
-      loadAppCore().then(({ authProvider }) => getAppContainer().readState(authProvider).redirectUri ?? null),
-    /**
-     * The gated routes that send an unverified member to the verification page; the account centre
-     * opens on the tab named as `AccountCenterTab` names it (the first by default).
-     */
-    gate: (name: 'accountCenter' | 'buyPoints' | 'meSettings', tab?: string) =>
-      loadAppCore().then(({ RootFinder }) => {
-        const defaultTab = AccountCenterTab.values.find((t) => t.name === tab);
-        if (name === 'accountCenter') RootFinder.routeToMyAccountCenter(getAppContainer(), { defaultTab });
-        else if (name === 'buyPoints') void RootFinder.routeToBuyFPoint();
-        else RootFinder.routeToMeSettings();
-      }),
-    /** Loads the member profile as the main screen does; settles however it ends. */
-    loadProfile: () =>
-      loadAppCore()
-        .then(({ personalInfoProvider }) => getAppContainer().read(personalInfoProvider).getPersonalInfo())
-        .then(
-          () => 'ok',
-          (e: unknown) => String(e),
+    // The arguments the top page was opened with (a callback shows as "callback").
+    topArgs: () =>
+      JSON.parse(
+        JSON.stringify(pageEntry(topPageId() ?? '')?.options.args ?? null, (_k, v: unknown) =>
+          typeof v === 'function' ? 'callback' : v,
         ),
-    /** Signs out as the settings page does. */
-    signOut: () => loadAppCore().then(({ authProvider }) => getAppContainer().read(authProvider).signOut()),
-    /**
-     * Takes a session the back end already has (made through its control API) as sign-in takes
-     * its token: stored with the identity "member", then the app data refreshed.
-     */
-    adoptToken: async (token: string) => {
-      const { authProvider } = await loadAppCore();
-      await AuthLocalStore.setToken(token);
-      await SharedPrefsUtil.instance.setIdentity(UserIdentity.member);
-      await getAppContainer().read(authProvider).refreshAppData();
+      ),
+    kit,
+    openGallery: kit.openGallery,
+    prefs: (key: string) =>
+      key === 'token' ? AuthLocalStore.token() : (SharedPrefsUtil.sharedPreferences?.get(key) ?? null),
+    attribution: attributionControl,
+    imagePicker: imagePickerControl,
+    imageCompressor: imageCompressorControl,
+    // The paths of the files the browser build keeps in memory (picked and compressed pictures).
+    memoryFiles: () => memoryFiles.paths(),
+    // The fake store: scripted buys, what it keeps and what was completed.
+    store: storeControl,
+    purchase: {
+      /** A mode outside china: members buy in the app too (the china build sends them to the shop). */
+      setEnvMode: (name: 'prod' | 'beta') => {
+        Env.envMode = EnvMode[name];
+      },
+      /** The purchase route as the account pages take it (for an unverified member, the verification page). */
+      routeToBuyFPoint: () =>
+        loadAppCore().then(({ RootFinder }) => RootFinder.routeToBuyFPoint(getAppContainer())),
     },
-  });
+    // A link that opens the app while it runs, or the one that launched it (read by the main screen).
+    deepLink: (url: string) => deepLinkControl.emit(url),
+    initialDeepLink: (url: string | null) => deepLinkControl.setInitial(url),
+    foreground: () => lifecycleControl.resume(),
+    session: {
+      /** A new main screen as the only page, as sign-in and the e-mail flows make one. */
+      routeToRoot: () => loadAppCore().then(({ RootFinder }) => void RootFinder.routeToRoot()),
+      /** The sign-in page, pushed over the current page or as the only page. */
+      routeToLogin: (canPop: boolean) =>
+        loadAppCore().then(({ RootFinder }) => void RootFinder.routeToLogin({ canPop })),
+      /** Stores the address to return to after sign-in, as the reading page's bridge does. */
+      setRedirectUri: (uri: string | null) =>
+        loadAppCore().then(({ authProvider }) => getAppContainer().read(authProvider).setRedirectUri(uri)),
+      redirectUri: () =>
+        loadAppCore().then(
+          ({ authProvider }) => getAppContainer().readState(authProvider).redirectUri ?? null,
+        ),
+      /**
+       * The gated routes that send an unverified member to the verification page (buying points is
+       * `purchase.routeToBuyFPoint`); the account centre opens on the tab named as `AccountCenterTab`
+       * names it (the first by default).
+       */
+      gate: (name: 'accountCenter' | 'meSettings', tab?: string) =>
+        loadAppCore().then(({ RootFinder }) => {
+          const defaultTab = AccountCenterTab.values.find((t) => t.name === tab);
+          if (name === 'accountCenter') RootFinder.routeToMyAccountCenter(getAppContainer(), { defaultTab });
+          else RootFinder.routeToMeSettings();
+        }),
+      /** Loads the member profile as the main screen does; settles however it ends. */
+      loadProfile: () =>
+        loadAppCore()
+          .then(({ personalInfoProvider }) => getAppContainer().read(personalInfoProvider).getPersonalInfo())
+          .then(
+            () => 'ok',
+            (e: unknown) => String(e),
+          ),
+      /** Signs out as the settings page does. */
+      signOut: () => loadAppCore().then(({ authProvider }) => getAppContainer().read(authProvider).signOut()),
+      /**
+       * Takes a session the back end already has (made through its control API) as sign-in takes
+       * its token: stored with the identity "member", then the app data refreshed.
+       */
+      adoptToken: async (token: string) => {
+        const { authProvider } = await loadAppCore();
+        await AuthLocalStore.setToken(token);
+        await SharedPrefsUtil.instance.setIdentity(UserIdentity.member);
+        await getAppContainer().read(authProvider).refreshAppData();
+      },
+    },
+  };
+}
+
+/** The hook as the browser tests reach it (`homeRandom` is registered by the home sections). */
+export type FyTestHook = ReturnType<typeof appControls> & { homeRandom: typeof homeRandom };
+
+export const installE2EHooks = (() => {
+  if (process.env.EXPO_PUBLIC_E2E !== '1') return;
+  for (const [name, value] of Object.entries(appControls())) registerE2E(name, value);
   installE2EHook();
 }) satisfies InstallE2EHooks;

@@ -7,12 +7,15 @@ import { FYThemesStore } from '../../config/theme/fy_theme';
 import { LargeFilledBtn } from '../button/large_filled_btn';
 import { LargeOutlineBtn } from '../button/large_outline_btn';
 import { SmallOutlineBtn } from '../button/small_outline_btn';
+import { SubmitBtn } from '../button/submit_btn';
 import { FableCheckbox } from '../checkbox/fable_checkbox';
 import { HeadlineWithSwitch, EXPAND_MS } from '../headline/headline_with_switch';
 import { HomePageHeadlines } from '../headline/home_page_headlines';
 import { CustomSwitch } from '../switch/custom_switch';
 import { Space } from '../space/space';
-import { SpaceSize } from '../../config/theme/fy_font';
+import { FYFont, FYTextStyle, SpaceSize } from '../../config/theme/fy_font';
+import { BasicTabBar } from '../tab_bar/basic_tab_bar';
+import { TabController } from '../tab_bar/tab_controller';
 
 describe('buttons', () => {
   it('a LargeFilledBtn without onPressed keeps its look and ignores taps', async () => {
@@ -31,6 +34,25 @@ describe('buttons', () => {
       backgroundColor: '#123456',
     });
   });
+
+  it.each([
+    [true, 'primary', 1],
+    [false, 'neutral', 0],
+  ] as const)(
+    'a SubmitBtn that may submit (%s) is filled with the %s colour and submits %i time(s)',
+    async (allow, tone, calls) => {
+      const onSubmit = jest.fn();
+      const { theme } = await renderKit(() => (
+        <SubmitBtn testID="s" text="go" allowSubmit={allow} onSubmit={onSubmit} />
+      ));
+      expect(styleOf(screen.getByTestId('s'))).toMatchObject({
+        width: 256,
+        backgroundColor: tone === 'primary' ? theme.primary.step5 : theme.neutral.step4,
+      });
+      fireEvent.press(screen.getByTestId('s'));
+      expect(onSubmit).toHaveBeenCalledTimes(calls);
+    },
+  );
 
   it('a LargeOutlineBtn draws a 1 px accent border over no fill, and taps reach it', async () => {
     const onPressed = jest.fn();
@@ -129,6 +151,37 @@ describe('HeadlineWithSwitch', () => {
     fireEvent.press(screen.getByTestId('headline-with-switch-expand'));
     await act(async () => jest.advanceTimersByTime(EXPAND_MS + 50));
     expect(height()).toBe(90);
+  });
+});
+
+describe('BasicTabBar', () => {
+  it('a filled bar of fixed height takes its font, a colour pair and dots; a tap moves the controller first', async () => {
+    const controller = new TabController(3, 0);
+    const taps: [number, number][] = [];
+    const { theme } = await renderKit(() => (
+      <BasicTabBar
+        testID="bar"
+        fill
+        height={46}
+        font={FYFont.body}
+        labelColor={{ selected: '#111111', unselected: '#999999' }}
+        dots={[false, true, false]}
+        controller={controller}
+        tabs={['a', 'b', 'c']}
+        onTap={(i) => taps.push([i, controller.index])}
+      />
+    ));
+    expect(styleOf(screen.getByTestId('bar'))).toMatchObject({ flexDirection: 'row', height: 46 });
+    expect(styleOf(screen.getByText('a'))).toMatchObject(FYTextStyle.style(FYFont.body, '#111111'));
+    expect(styleOf(screen.getByText('b'))).toMatchObject({ color: '#999999' });
+    expect(screen.queryByTestId('bar-tab-0-dot')).toBeNull();
+    expect(styleOf(screen.getByTestId('bar-tab-1-dot'))).toMatchObject({
+      backgroundColor: theme.primary.step5,
+    });
+    fireEvent.press(screen.getByTestId('bar-tab-2'));
+    expect(taps).toEqual([[2, 2]]);
+    expect(screen.getByTestId('bar-tab-2')).toBeSelected();
+    expect(styleOf(screen.getByText('c'))).toMatchObject({ color: '#111111' });
   });
 });
 

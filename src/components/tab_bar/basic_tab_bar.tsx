@@ -15,8 +15,17 @@ export interface BasicTabBarProps {
   tabs: readonly string[];
   /** The tabs share the whole width equally, without scrolling (the library's tab bar). */
   fill?: boolean;
-  /** One colour for every label, so only the indicator marks the selected tab. */
-  labelColor?: string;
+  /**
+   * One colour for every label, so only the indicator marks the selected tab; or one for the selected
+   * label and one for the others (the accent and neutral step 6 by default).
+   */
+  labelColor?: string | { selected: string; unselected: string };
+  /** The labels' font; `FYFont.label` by default. */
+  font?: FYFont;
+  /** With `fill`: the bar's height, its labels centred in it (without, each tab pads its label). */
+  height?: number;
+  /** A dot at the top right of each label whose entry is true. */
+  dots?: readonly boolean[];
   testID?: string;
 }
 
@@ -32,10 +41,17 @@ export const BasicTabBar = memo(function BasicTabBar({
   tabs,
   fill = false,
   labelColor,
+  font = FYFont.label,
+  height,
+  dots,
   testID = 'basic-tab-bar',
 }: BasicTabBarProps) {
   const theme = useFYTheme();
   const index = useTabIndex(controller);
+  const colors =
+    typeof labelColor === 'string'
+      ? { selected: labelColor, unselected: labelColor }
+      : (labelColor ?? { selected: theme.primary.step5, unselected: theme.neutral.step6 });
   const items = tabs.map((label, i) => {
     const selected = i === index;
     return (
@@ -48,17 +64,22 @@ export const BasicTabBar = memo(function BasicTabBar({
           controller.animateTo(i);
           onTap(i);
         }}
-        style={fill ? styles.fillTab : styles.tab}
+        style={fill ? (height === undefined ? styles.fillTab : styles.fixedTab) : styles.tab}
       >
-        <FYText
-          numberOfLines={1}
-          style={FYTextStyle.style(
-            FYFont.label,
-            labelColor ?? (selected ? theme.primary.step5 : theme.neutral.step6),
-          )}
-        >
-          {label}
-        </FYText>
+        <View>
+          <FYText
+            numberOfLines={1}
+            style={FYTextStyle.style(font, selected ? colors.selected : colors.unselected)}
+          >
+            {label}
+          </FYText>
+          {dots?.[i] ? (
+            <View
+              testID={`${testID}-tab-${i}-dot`}
+              style={[styles.dot, { backgroundColor: theme.primary.step5 }]}
+            />
+          ) : null}
+        </View>
         <View
           style={[styles.indicator, { backgroundColor: selected ? theme.primary.step5 : 'transparent' }]}
         />
@@ -67,7 +88,11 @@ export const BasicTabBar = memo(function BasicTabBar({
   });
   if (fill)
     return (
-      <View testID={testID} accessibilityRole="tablist" style={styles.fill}>
+      <View
+        testID={testID}
+        accessibilityRole="tablist"
+        style={[styles.fill, height === undefined ? null : { height }]}
+      >
         {items}
       </View>
     );
@@ -88,5 +113,7 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 16, paddingVertical: 8 },
   fill: { flexDirection: 'row' },
   fillTab: { flex: 1, alignItems: 'center', paddingHorizontal: 8, paddingVertical: 12 },
+  fixedTab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dot: { position: 'absolute', top: 2, right: -8, width: 6, height: 6, borderRadius: 3 },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: TAB_INDICATOR_HEIGHT },
 });

@@ -8,7 +8,7 @@ import { usePageRoute } from '../../app/navigation/page_route_context';
 import { TitleBar } from '../../components/app_bar/title_bar';
 import { FormPage } from '../../components/layout/form_page';
 import { MyAvatar } from '../../components/avatar/my_avatar';
-import { LargeFilledBtn } from '../../components/button/large_filled_btn';
+import { SubmitBtn } from '../../components/button/submit_btn';
 import { ErrorCard } from '../../components/card/error_card';
 import { UnorderedList } from '../../components/list/unordered_list';
 import { FieldInput } from '../../components/text_field/field_input';
@@ -114,13 +114,13 @@ export function FPointDepositView({ onLeave }: { onLeave: () => void }) {
         inputMode="text"
       />
       <View style={styles.send}>
-        <LargeFilledBtn
+        <SubmitBtn
           testID="f-point-deposit-send"
           text={I18n.couponInputSendBtn}
           leadingIcon={AppIcons.redeem}
-          backgroundColor={canSend ? theme.primary.step5 : theme.neutral.step4}
           fixedSize={{ width: '100%', height: 48 }}
-          onPressed={canSend ? () => void bloc.current?.add(new RedeemFPointWithCodeEvent(code)) : undefined}
+          allowSubmit={canSend}
+          onSubmit={() => void bloc.current?.add(new RedeemFPointWithCodeEvent(code))}
         />
       </View>
       <View style={styles.shop}>

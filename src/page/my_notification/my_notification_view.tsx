@@ -2,13 +2,14 @@
 // tab when the member taps over to it (and the announcements mark on opening), and dots every tab
 // that holds something newer than its mark.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { stackPageIds } from '../../app/navigation/global_navigator';
 import { usePageRoute } from '../../app/navigation/page_route_context';
 import { BarIconButton } from '../../components/app_bar/bar_icon_button';
 import { ErrorCard } from '../../components/card/error_card';
+import { BasicTabBar } from '../../components/tab_bar/basic_tab_bar';
 import { TabController } from '../../components/tab_bar/tab_controller';
 import { TabSwipeArea } from '../../components/tab_bar/tab_swipe_area';
 import { useTabIndex } from '../../components/tab_bar/use_tab_index';
@@ -125,10 +126,9 @@ export function MyNotificationView({ type, onBack }: MyNotificationViewProps) {
     };
   }, [updateReadAt, updateTabBadges]);
 
-  const onTabPress = (i: number) => {
-    if (i === controller.index) return;
-    controller.animateTo(i);
-    void updateReadAt(i);
+  // The bar has moved the controller; `index` is the tab shown before the tap.
+  const onTabTap = (i: number) => {
+    if (i !== index) void updateReadAt(i);
   };
 
   const onAppBarBack = () => {
@@ -150,42 +150,17 @@ export function MyNotificationView({ type, onBack }: MyNotificationViewProps) {
           {I18n.myNotificationTitle}
         </FYText>
       </View>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {tabLabels().map((label, i) => (
-          <Pressable
-            key={i}
-            testID={`my-notification-tab-${i}`}
-            accessibilityRole="tab"
-            aria-selected={i === index}
-            onPress={() => onTabPress(i)}
-            style={styles.tab}
-          >
-            <View>
-              <FYText
-                numberOfLines={1}
-                style={FYTextStyle.style(
-                  FYFont.body,
-                  i === index ? theme.neutral.step9 : theme.neutral.step6,
-                )}
-              >
-                {label}
-              </FYText>
-              {badges[i] ? (
-                <View
-                  testID={`my-notification-tab-${i}-dot`}
-                  style={[styles.dot, { backgroundColor: theme.primary.step5 }]}
-                />
-              ) : null}
-            </View>
-            <View
-              style={[
-                styles.indicator,
-                { backgroundColor: i === index ? theme.primary.step5 : 'transparent' },
-              ]}
-            />
-          </Pressable>
-        ))}
-      </View>
+      <BasicTabBar
+        testID="my-notification"
+        fill
+        height={46}
+        font={FYFont.body}
+        labelColor={{ selected: theme.neutral.step9, unselected: theme.neutral.step6 }}
+        dots={badges}
+        controller={controller}
+        tabs={tabLabels()}
+        onTap={onTabTap}
+      />
       <TabPages controller={controller} index={index} />
     </View>
   );
@@ -222,10 +197,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   title: { flex: 1, marginLeft: 12 },
-  tabBar: { flexDirection: 'row', height: 46 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dot: { position: 'absolute', top: 2, right: -8, width: 6, height: 6, borderRadius: 3 },
-  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
   // Kept alive but out of sight (not display: none, which would lose the list's scroll position).
   behind: { opacity: 0 },
 });

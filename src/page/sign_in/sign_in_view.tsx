@@ -5,7 +5,7 @@ import { usePageRoute } from '../../app/navigation/page_route_context';
 import { PageTable } from '../../app/navigation/page_table';
 import { RootFinder } from '../../app/navigation/root_finder';
 import { TitleBar } from '../../components/app_bar/title_bar';
-import { LargeFilledBtn } from '../../components/button/large_filled_btn';
+import { SubmitBtn } from '../../components/button/submit_btn';
 import { LargeOutlineBtn } from '../../components/button/large_outline_btn';
 import { TextBtn } from '../../components/button/text_btn';
 import { ErrorCard } from '../../components/card/error_card';
@@ -155,11 +155,11 @@ export function SignInView() {
         </View>
       </View>
       <View style={styles.centre}>
-        <LargeFilledBtn
+        <SubmitBtn
           testID="sign-in-button"
           text={I18n.loginBtnText}
-          backgroundColor={state.allowSubmit ? theme.primary.step5 : theme.neutral.step4}
-          onPressed={state.allowSubmit ? () => void notifier.onSignIn().catch(reportUncaught) : undefined}
+          allowSubmit={state.allowSubmit}
+          onSubmit={() => void notifier.onSignIn().catch(reportUncaught)}
         />
         <Space size={SpaceSize.sp3} />
         <LinkText

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageTable } from '../../app/navigation/page_table';
-import { LargeFilledBtn } from '../../components/button/large_filled_btn';
+import { SubmitBtn } from '../../components/button/submit_btn';
 import { ErrorCard } from '../../components/card/error_card';
 import { Headlines } from '../../components/headline/headlines';
 import { FYSvg } from '../../components/image/fy_svg';
@@ -146,14 +146,12 @@ export function SignUpView() {
       />
       <Space size={SpaceSize.sp4} />
       <View style={styles.centre}>
-        <LargeFilledBtn
+        <SubmitBtn
           testID="sign-up-button"
           text={I18n.signUpBtnText}
-          backgroundColor={canSubmit ? theme.primary.step5 : theme.neutral.step4}
-          onPressed={
-            canSubmit
-              ? () => void bloc.add(new SignUpButtonPressed(email, password, confirm)).catch(reportUncaught)
-              : undefined
+          allowSubmit={canSubmit}
+          onSubmit={() =>
+            void bloc.add(new SignUpButtonPressed(email, password, confirm)).catch(reportUncaught)
           }
         />
         <Space size={SpaceSize.sp3} />

@@ -15,7 +15,7 @@ import { I18n } from '../../../localization/i18n';
 import { useContainer, useListen, useWatch } from '../../../provider/core/hooks';
 import { editEmailProvider } from '../../../provider/personal_info/edit_email_notifier';
 import { reportUncaught } from '../../../utils/report';
-import { SubmitBtn } from './submit_btn';
+import { SubmitBtn } from '../../../components/button/submit_btn';
 import { useFormReset } from './use_form_reset';
 
 /** Changes the account's address, confirmed with the current password. */

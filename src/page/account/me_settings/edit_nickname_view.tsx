@@ -6,7 +6,7 @@ import { TextCounterTextField } from '../../../components/text_field/text_counte
 import { FYFont, FYTextStyle } from '../../../config/theme/fy_font';
 import { useFYTheme } from '../../../config/theme/theme_context';
 import { I18n } from '../../../localization/i18n';
-import { SubmitBtn } from './submit_btn';
+import { SubmitBtn } from '../../../components/button/submit_btn';
 import { useTextSheet } from './use_text_sheet';
 
 export interface EditNicknameViewProps {

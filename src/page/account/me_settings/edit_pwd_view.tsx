@@ -14,7 +14,7 @@ import { useContainer, useListen, useWatch } from '../../../provider/core/hooks'
 import { editPwdProvider, type EdiPwdNotifier } from '../../../provider/personal_info/edit_pwd_notifier';
 import { Toast } from '../../../components/toast/base_toast';
 import { reportUncaught } from '../../../utils/report';
-import { SubmitBtn } from './submit_btn';
+import { SubmitBtn } from '../../../components/button/submit_btn';
 import { useFormReset } from './use_form_reset';
 
 interface FieldSpec {

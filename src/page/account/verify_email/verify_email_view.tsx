@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePageRoute } from '../../../app/navigation/page_route_context';
 import { RootFinder } from '../../../app/navigation/root_finder';
 import { TitleBar } from '../../../components/app_bar/title_bar';
-import { LargeFilledBtn } from '../../../components/button/large_filled_btn';
+import { SubmitBtn } from '../../../components/button/submit_btn';
 import { LargeOutlineBtn } from '../../../components/button/large_outline_btn';
 import { ErrorCard } from '../../../components/card/error_card';
 import { showEmailSentDialog } from '../../../components/dialog/show_email_sent_dialog';
@@ -49,15 +49,11 @@ export function VerifyEmailView({ email }: { email: string }) {
       <FYText style={secondary}>{I18n.verifyEmailContentAboutNotFoundMail}</FYText>
       <Space size={SpaceSize.sp5} />
       <View style={styles.buttons}>
-        <LargeFilledBtn
+        <SubmitBtn
           testID="verify-email-resend"
           text={I18n.verifyEmailResendMailBtnText}
-          backgroundColor={state.allowSubmit ? theme.primary.step5 : theme.neutral.step4}
-          onPressed={
-            state.allowSubmit
-              ? () => void notifier.resendEmailVerification(email).catch(reportUncaught)
-              : undefined
-          }
+          allowSubmit={state.allowSubmit}
+          onSubmit={() => void notifier.resendEmailVerification(email).catch(reportUncaught)}
         />
         <Space size={SpaceSize.sp3} />
         <LargeOutlineBtn
