@@ -4,7 +4,8 @@ const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
 // The layers of src/, from the bottom (README, "Layers"): a file imports only its own layer and the
-// layers below it. Paths are from the repository root; a path may lie inside a folder of another layer.
+// layers below it. Each folder of src/ lies in one layer; the files at the root of src/ (the entry
+// point) are the frame's.
 const LAYERS = [
   [
     'src/platform',
@@ -17,36 +18,25 @@ const LAYERS = [
     'src/helpers',
     'src/utils',
     'src/types',
-    'src/firebase_options.ts',
-    // The e2e build's low hook and render counter, which the kit writes to.
-    'src/e2e/e2e_hook.ts',
-    'src/e2e/novel_card_renders.ts',
   ],
   ['src/network'],
   ['src/provider'],
-  ['src/app/navigation', 'src/components'],
+  ['src/navigation', 'src/components'],
   ['src/page', 'src/ui_components', 'src/jswebview'],
-  // The e2e build's hook installer reaches into every layer.
-  ['src/app', 'src/main_china.tsx', 'src/e2e'],
+  ['src/app', 'src/*.tsx'],
 ];
 const LAYER_NAMES = ['base', 'network', 'provider', 'navigator and kit', 'page', 'frame'];
-const TOP_FILES = LAYERS[LAYERS.length - 1].filter((p) => /\.tsx?$/.test(p));
 
-const inside = (p, dir) => p.startsWith(dir + '/');
-
-// One zone per layer and upper path: the layer's files may not import it, except the paths inside it
-// that are listed on their own (src/app/navigation inside src/app): those have their own layer.
-const layerZones = LAYERS.slice(0, -1).flatMap((own, i) => {
-  const listed = LAYERS.flat();
-  return LAYERS.slice(i + 1)
+// One zone per layer and upper path: the layer's files may not import it.
+const layerZones = LAYERS.slice(0, -1).flatMap((own, i) =>
+  LAYERS.slice(i + 1)
     .flat()
     .map((from) => ({
       target: own.map((p) => `./${p}`),
       from: `./${from}`,
-      except: listed.filter((p) => inside(p, from)).map((p) => `./${p.slice(from.length + 1)}`),
       message: `The ${LAYER_NAMES[i]} layer imports only itself and the layers below it (README, Layers).`,
-    }));
-});
+    })),
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -108,7 +98,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/__tests__/**', ...TOP_FILES],
+    ignores: ['**/__tests__/**', ...LAYERS[LAYERS.length - 1].map((p) => (p.includes('*') ? p : `${p}/**`))],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {

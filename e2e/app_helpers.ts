@@ -4,7 +4,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import { eventually, type OpenOptions, type TestContext } from './harness';
 
-import type { FyTestHook } from '../src/e2e/install_e2e_hooks.web';
+import type { FyTestHook } from '../src/app/install_e2e_hooks.web';
 
 export type { FyTestHook };
 

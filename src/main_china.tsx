@@ -8,7 +8,7 @@ import { StartupFailurePage } from './app/startup_failure_page';
 import { appSettings } from './config/app_settings';
 import { Env } from './config/env';
 import { loadAppFonts } from './config/theme/fonts';
-import { installE2EHooks } from './e2e/install_e2e_hooks';
+import { installE2EHooks } from './app/install_e2e_hooks';
 import { EnvMode } from './enums/env_mode';
 import { loadAppCore } from './app/load_app_core';
 import { setClientFailureHandler } from './network/client_failure_handler';

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { MyApp } from '../src/app/my_app';
-import { loadPageRegistration } from '../src/app/navigation/page_table';
+import { loadPageRegistration } from '../src/navigation/page_table';
 import { FYThemesStore, type FYTheme } from '../src/config/theme/fy_theme';
 import { LocalizationScope } from '../src/localization/localization_scope';
 import type { ProviderContainer } from '../src/provider/core/container';

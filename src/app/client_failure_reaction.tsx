@@ -1,9 +1,9 @@
 // What the user sees for the two failures the HTTP client handles itself: a 401 answer signs the
 // member out and leaves the sign-in screen as the only page; a lost connection shows the time-out
 // toast (one server configuration) or, once while it is open, the connection dialog (several).
-import { stackPageIds } from './navigation/global_navigator';
-import { usePageRoute } from './navigation/page_route_context';
-import { PageTable } from './navigation/page_table';
+import { stackPageIds } from '../navigation/global_navigator';
+import { usePageRoute } from '../navigation/page_route_context';
+import { PageTable } from '../navigation/page_table';
 import { AppDialog, DialogText } from '../components/dialog/app_dialog';
 import { showDialog } from '../components/dialog/show_dialog';
 import { Toast } from '../components/toast/base_toast';
@@ -13,7 +13,7 @@ import { I18n } from '../localization/i18n';
 import type { ClientFailure } from '../network/client_failure_handler';
 import { authProvider } from '../provider/auth/auth_provider';
 import { getAppContainer } from '../provider/core/container';
-import { RootFinder } from './navigation/root_finder';
+import { RootFinder } from '../navigation/root_finder';
 
 let connectionNoticeShown = false;
 let unauthorizedInFlight: Promise<void> | null = null;

@@ -11,9 +11,9 @@ import { useWatch } from '../provider/core/hooks';
 import { themesProvider } from '../provider/theme_provider/themes_provider';
 import { GestureRoot } from './gesture_root';
 import { loadAppCore } from './load_app_core';
-import { NavigatorHost } from './navigation/navigator_host';
-import type { PageOptions } from './navigation/page_registry';
-import { loadPageRegistration, setPageRegistrationLoader } from './navigation/page_table';
+import { NavigatorHost } from '../navigation/navigator_host';
+import type { PageOptions } from '../navigation/page_registry';
+import { loadPageRegistration, setPageRegistrationLoader } from '../navigation/page_table';
 
 export const THEME_ANIMATION_MS = 200;
 

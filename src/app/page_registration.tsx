@@ -37,12 +37,12 @@ import { SignInView } from '../page/sign_in/sign_in_view';
 import { SignUpView } from '../page/sign_up/sign_up_view';
 import { VersionUpdateView } from '../page/version_update/version_update_view';
 import { FYWebView } from '../ui_components/fy_web_view/fy_web_view';
-import type { PageOptions } from './navigation/page_registry';
-import type { PageRegistration } from './navigation/page_table';
+import type { PageOptions } from '../navigation/page_registry';
+import type { PageRegistration } from '../navigation/page_table';
 
 export { launchFlow };
 export { reactToClientFailure } from './client_failure_reaction';
-export { RootFinder } from './navigation/root_finder';
+export { RootFinder } from '../navigation/root_finder';
 export { personalInfoProvider } from '../provider/personal_info/personal_info_notifier';
 export { authProvider } from '../provider/auth/auth_provider';
 

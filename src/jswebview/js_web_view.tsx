@@ -4,8 +4,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { PageTable } from '../app/navigation/page_table';
-import { RootFinder } from '../app/navigation/root_finder';
+import { PageTable } from '../navigation/page_table';
+import { RootFinder } from '../navigation/root_finder';
 import { ErrorCard } from '../components/card/error_card';
 import { showGoToLoginDialog } from '../components/dialog/show_go_to_login_dialog';
 import { Env } from '../config/env';

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { useSystemBack } from '../app/navigation/use_system_back';
+import { useSystemBack } from '../navigation/use_system_back';
 import type { WebViewController } from '../platform/web_view_port';
 
 /**

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePageRoute } from '../app/navigation/page_route_context';
+import { usePageRoute } from '../navigation/page_route_context';
 import { FYAppBar } from '../components/app_bar/fy_app_bar';
 import { useFYTheme } from '../config/theme/theme_context';
 import { JSWebView, type JSWebViewProps } from './js_web_view';

@@ -1,4 +1,4 @@
-import { DefaultFirebaseOptions } from '../firebase_options';
+import { DefaultFirebaseOptions } from '../config/firebase_options';
 import { onAppReset } from '../helpers/app_reset';
 import { pushPlatform, type PushData, type PushMessage } from '../platform/push_messaging';
 

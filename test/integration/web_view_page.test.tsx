@@ -8,8 +8,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
 import { MyApp } from '../../src/app/my_app';
-import { pop, stackNames } from '../../src/app/navigation/global_navigator';
-import { loadPageRegistration } from '../../src/app/navigation/page_table';
+import { pop, stackNames } from '../../src/navigation/global_navigator';
+import { loadPageRegistration } from '../../src/navigation/page_table';
 import { overrideAppSettings } from '../../src/config/app_settings';
 import { JSWebView } from '../../src/jswebview/js_web_view';
 import { LocalizationScope } from '../../src/localization/localization_scope';

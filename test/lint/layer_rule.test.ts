@@ -90,10 +90,11 @@ describe('the cycle check', () => {
 
 describe('the layer zones', () => {
   it.each([
-    ['helpers', "import { RootFinder } from '../app/navigation/root_finder';", 'base'],
+    ['helpers', "import { RootFinder } from '../navigation/root_finder';", 'base'],
+    ['utils', "import { Root } from '../main_china';", 'base'],
     ['network', "import { authProvider } from '../provider/auth/auth_provider';", 'network'],
     ['components', "import { ErrorView } from '../page/error/error_view';", 'navigator and kit'],
-    ['app/navigation', "import { loadAppCore } from '../load_app_core';", 'navigator and kit'],
+    ['navigation', "import { loadAppCore } from '../app/load_app_core';", 'navigator and kit'],
     ['page', "export const load = () => import('../app/page_registration');", 'page'],
   ])('a file in src/%s may not import upward: %s', async (dir, code, layer) => {
     expect(await problems({ [probe(dir)]: `${code}\nexport const x = 1;\n` })).toEqual([
@@ -104,7 +105,7 @@ describe('the layer zones', () => {
   });
 
   it.each([
-    ['page', "import { RootFinder } from '../app/navigation/root_finder';"],
+    ['page', "import { RootFinder } from '../navigation/root_finder';"],
     ['app', "import { NavigationView } from '../page/navigation/navigation_view';"],
     ['helpers', "import { Env } from '../config/env';"],
   ])('a file in src/%s may import its own layer and those below: %s', async (dir, code) => {

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { renderKit } from '../../../test/kit_render';
 import { FakeBackend } from '../../../test/contract/fake_backend';
-import { stackNames } from '../navigation/global_navigator';
+import { stackNames } from '../../navigation/global_navigator';
 import { Env } from '../../config/env';
 import { ApiService } from '../../network/api_service';
 import { isHandledByClient, setClientFailureHandler } from '../../network/client_failure_handler';

@@ -12,9 +12,9 @@ import { localization } from '../../localization/localization';
 import { zhHans } from '../../localization/app_locale';
 import type { ProviderContainer } from '../../provider/core/container';
 import { MyApp } from '../my_app';
-import { pop, popPage, push, replaceAll, stackNames, stackPageIds } from '../navigation/global_navigator';
-import { usePageRoute } from '../navigation/page_route_context';
-import { RouteObserverUtil, type RouteAware } from '../navigation/route_observer_util';
+import { pop, popPage, push, replaceAll, stackNames, stackPageIds } from '../../navigation/global_navigator';
+import { usePageRoute } from '../../navigation/page_route_context';
+import { RouteObserverUtil, type RouteAware } from '../../navigation/route_observer_util';
 
 const TABLE = 'key,zh_Hant,zh_Hans\nappName,飛閱小說,飞阅小说\n';
 

@@ -11,9 +11,9 @@ import { zhHans, zhHant } from '../../localization/app_locale';
 import { localization } from '../../localization/localization';
 import { getAppContainer } from '../../provider/core/container';
 import { themesProvider } from '../../provider/theme_provider/themes_provider';
-import { topPageId } from '../navigation/global_navigator';
-import { overlaysOf } from '../navigation/overlay_routes';
-import { pageEntry } from '../navigation/page_registry';
+import { topPageId } from '../../navigation/global_navigator';
+import { overlaysOf } from '../../navigation/overlay_routes';
+import { pageEntry } from '../../navigation/page_registry';
 
 describe('resetApp', () => {
   it('puts the locale, the configuration, the session, the navigator and the container back at once', async () => {

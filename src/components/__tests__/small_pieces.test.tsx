@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { renderKit, styleOf, type ThemeName } from '../../../test/kit_render';
-import { stackNames } from '../../app/navigation/global_navigator';
+import { stackNames } from '../../navigation/global_navigator';
 import { FYThemesStore } from '../../config/theme/fy_theme';
 import { LargeFilledBtn } from '../button/large_filled_btn';
 import { LargeOutlineBtn } from '../button/large_outline_btn';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PageTable } from '../../app/navigation/page_table';
+import { PageTable } from '../../navigation/page_table';
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { BLACK, withOpacity } from '../style/box_shadow';

@@ -1,6 +1,6 @@
 // The error card's texts for a failed back-end call, and its opener: pages show the card (the page
 // "ErrorView") through the page table.
-import { PageTable, type ErrorViewArgs } from '../../app/navigation/page_table';
+import { PageTable, type ErrorViewArgs } from '../../navigation/page_table';
 import type { FYAPIErrorType } from '../../enums/fy_api_error_type';
 import { I18n } from '../../localization/i18n';
 import type { CustomDioError } from '../../network/custom_dio_error';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PageTable } from '../../app/navigation/page_table';
-import { usePageRoute } from '../../app/navigation/page_route_context';
+import { PageTable } from '../../navigation/page_table';
+import { usePageRoute } from '../../navigation/page_route_context';
 import { SpaceSize } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';

@@ -1,4 +1,4 @@
-import { popPage, pushRoute, stackPageIds } from '../../app/navigation/global_navigator';
+import { popPage, pushRoute, stackPageIds } from '../../navigation/global_navigator';
 import { dialogOptions } from './show_dialog';
 import { LoadingDialog } from './loading_dialog';
 import { I18n } from '../../localization/i18n';

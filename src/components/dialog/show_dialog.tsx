@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { push } from '../../app/navigation/global_navigator';
-import type { PageOptions } from '../../app/navigation/page_registry';
+import { push } from '../../navigation/global_navigator';
+import type { PageOptions } from '../../navigation/page_registry';
 import { FYThemesStore } from '../../config/theme/fy_theme';
 
 export interface ShowDialogOptions {

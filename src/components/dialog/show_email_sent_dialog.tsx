@@ -1,4 +1,4 @@
-import { usePageRoute } from '../../app/navigation/page_route_context';
+import { usePageRoute } from '../../navigation/page_route_context';
 import { I18n } from '../../localization/i18n';
 import { DialogText } from './app_dialog';
 import { BasicAlertDialog } from './basic_alert_dialog';

@@ -1,5 +1,5 @@
-import { usePageRoute } from '../../app/navigation/page_route_context';
-import { PageTable } from '../../app/navigation/page_table';
+import { usePageRoute } from '../../navigation/page_route_context';
+import { PageTable } from '../../navigation/page_table';
 import { DialogText } from './app_dialog';
 import { BasicAlertDialog } from './basic_alert_dialog';
 import { showDialog } from './show_dialog';

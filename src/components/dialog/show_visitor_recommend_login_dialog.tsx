@@ -1,4 +1,4 @@
-import { PageTable } from '../../app/navigation/page_table';
+import { PageTable } from '../../navigation/page_table';
 import { BasicAlertDialog } from './basic_alert_dialog';
 import { showDialog } from './show_dialog';
 import { UnorderedList, type UnorderedListItem } from '../list/unordered_list';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { usePageRoute } from '../../app/navigation/page_route_context';
+import { usePageRoute } from '../../navigation/page_route_context';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { showDialog } from '../dialog/show_dialog';
 

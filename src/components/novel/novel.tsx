@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PageTable } from '../../app/navigation/page_table';
+import { PageTable } from '../../navigation/page_table';
 import { FYFont, FYTextStyle, SpaceSize } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { EnvConst } from '../../const/env_const';

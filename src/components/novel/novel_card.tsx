@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PageTable } from '../../app/navigation/page_table';
+import { PageTable } from '../../navigation/page_table';
 import { FYFont, FYTextStyle, SpaceSize } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { EnvConst } from '../../const/env_const';
-import { novelCardRenders } from '../../e2e/novel_card_renders';
+import { novelCardRenders } from '../../utils/novel_card_renders';
 import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
 import { I18n } from '../../localization/i18n';
 import { appAnalytics } from '../../platform/app_analytics';

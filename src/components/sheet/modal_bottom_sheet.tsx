@@ -1,9 +1,9 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { push } from '../../app/navigation/global_navigator';
-import type { PageOptions } from '../../app/navigation/page_registry';
-import { usePageRoute } from '../../app/navigation/page_route_context';
+import { push } from '../../navigation/global_navigator';
+import type { PageOptions } from '../../navigation/page_registry';
+import { usePageRoute } from '../../navigation/page_route_context';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { animationDriver } from '../../platform/animation_driver';
 import { dialogOptions } from '../dialog/show_dialog';

@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { push, topPageId } from '../../app/navigation/global_navigator';
-import { overlaysOf, setOverlayExit } from '../../app/navigation/overlay_routes';
-import { usePageRoute } from '../../app/navigation/page_route_context';
+import { push, topPageId } from '../../navigation/global_navigator';
+import { overlaysOf, setOverlayExit } from '../../navigation/overlay_routes';
+import { usePageRoute } from '../../navigation/page_route_context';
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
 import type { FYTheme } from '../../config/theme/fy_theme';
 import { useFYTheme } from '../../config/theme/theme_context';

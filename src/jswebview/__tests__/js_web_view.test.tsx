@@ -4,7 +4,7 @@ import { FakeBackend } from '../../../test/contract/fake_backend';
 import { profile } from '../../../test/contract/fixtures';
 import { fakeWebView } from '../../../test/fake_web_view';
 import { renderKit } from '../../../test/kit_render';
-import { stackNames } from '../../app/navigation/global_navigator';
+import { stackNames } from '../../navigation/global_navigator';
 import { Env, EnvConfig } from '../../config/env';
 import { urlLauncher } from '../../platform/url_launcher';
 import { webCookieManager } from '../../platform/web_cookie_manager';

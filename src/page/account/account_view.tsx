@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RootFinder } from '../../app/navigation/root_finder';
+import { RootFinder } from '../../navigation/root_finder';
 import { TextAvatar } from '../../components/avatar/text_avatar';
 import { LargeFilledBtn } from '../../components/button/large_filled_btn';
 import { LargeOutlineBtn } from '../../components/button/large_outline_btn';

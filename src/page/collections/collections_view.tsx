@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePageRoute } from '../../app/navigation/page_route_context';
+import { usePageRoute } from '../../navigation/page_route_context';
 import { BarIconButton } from '../../components/app_bar/bar_icon_button';
 import { BasicTabBar } from '../../components/tab_bar/basic_tab_bar';
 import { TabController } from '../../components/tab_bar/tab_controller';

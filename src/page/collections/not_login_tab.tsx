@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { RootFinder } from '../../app/navigation/root_finder';
+import { RootFinder } from '../../navigation/root_finder';
 import { LargeFilledBtn } from '../../components/button/large_filled_btn';
 import { FYSvg } from '../../components/image/fy_svg';
 import { Space } from '../../components/space/space';

@@ -1,8 +1,8 @@
 // One comment thread: the parent first, its replies indented below, and the input bar for answering.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { usePageRoute } from '../../app/navigation/page_route_context';
-import type { PageParamList } from '../../app/navigation/page_table';
+import { usePageRoute } from '../../navigation/page_route_context';
+import type { PageParamList } from '../../navigation/page_table';
 import { AppIcon } from '../../components/icon/app_icon';
 import { FYText } from '../../components/text/fy_text';
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';

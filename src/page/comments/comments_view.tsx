@@ -1,8 +1,8 @@
 // A chapter's comments: the list with paging, the input bar, and the way into each thread.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { usePageRoute } from '../../app/navigation/page_route_context';
-import { PageTable } from '../../app/navigation/page_table';
+import { usePageRoute } from '../../navigation/page_route_context';
+import { PageTable } from '../../navigation/page_table';
 import { showGoToLoginDialog } from '../../components/dialog/show_go_to_login_dialog';
 import { AppIcon } from '../../components/icon/app_icon';
 import { FYText } from '../../components/text/fy_text';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { usePageRoute } from '../../app/navigation/page_route_context';
-import type { ErrorViewArgs } from '../../app/navigation/page_table';
+import { usePageRoute } from '../../navigation/page_route_context';
+import type { ErrorViewArgs } from '../../navigation/page_table';
 import { LargeFilledBtn } from '../../components/button/large_filled_btn';
 import { Space } from '../../components/space/space';
 import { FYText } from '../../components/text/fy_text';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { usePageRoute } from '../../app/navigation/page_route_context';
+import { usePageRoute } from '../../navigation/page_route_context';
 import { LargeFilledBtn } from '../../components/button/large_filled_btn';
 import { FilterBackdropCard } from '../../components/card/filter_backdrop_card';
 import { showDialog } from '../../components/dialog/show_dialog';

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { usePageRoute } from '../../app/navigation/page_route_context';
+import { usePageRoute } from '../../navigation/page_route_context';
 import { TitleBar } from '../../components/app_bar/title_bar';
 import { FormPage } from '../../components/layout/form_page';
 import { MyAvatar } from '../../components/avatar/my_avatar';

@@ -8,9 +8,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { stackPageIds } from '../../app/navigation/global_navigator';
-import { usePageRoute } from '../../app/navigation/page_route_context';
-import { PageTable } from '../../app/navigation/page_table';
+import { stackPageIds } from '../../navigation/global_navigator';
+import { usePageRoute } from '../../navigation/page_route_context';
+import { PageTable } from '../../navigation/page_table';
 import { BarIconButton } from '../../components/app_bar/bar_icon_button';
 import { BasicTabBar } from '../../components/tab_bar/basic_tab_bar';
 import { TabController } from '../../components/tab_bar/tab_controller';

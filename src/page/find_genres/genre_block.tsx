@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PageTable } from '../../app/navigation/page_table';
+import { PageTable } from '../../navigation/page_table';
 import { SmallOutlineBtn, type SmallOutlineBtnProps } from '../../components/button/small_outline_btn';
 import { AppIcon } from '../../components/icon/app_icon';
 import { Space } from '../../components/space/space';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PageTable } from '../../app/navigation/page_table';
-import { RootFinder } from '../../app/navigation/root_finder';
+import { PageTable } from '../../navigation/page_table';
+import { RootFinder } from '../../navigation/root_finder';
 import { AppIcon } from '../../components/icon/app_icon';
 import { FYSvg } from '../../components/image/fy_svg';
 import { Space } from '../../components/space/space';

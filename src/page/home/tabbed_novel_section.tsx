@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PageTable } from '../../app/navigation/page_table';
+import { PageTable } from '../../navigation/page_table';
 import { Novel, type NovelProps } from '../../components/novel/novel';
 import { Shimmer, shimmerGradientOf } from '../../components/shimmer/shimmer';
 import { ShimmerLoading } from '../../components/shimmer/shimmer_loading';

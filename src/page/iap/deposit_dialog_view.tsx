@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { usePageRoute } from '../../app/navigation/page_route_context';
+import { usePageRoute } from '../../navigation/page_route_context';
 import { LargeFilledBtn } from '../../components/button/large_filled_btn';
 import { LoadingDialog } from '../../components/dialog/loading_dialog';
 import { Space } from '../../components/space/space';

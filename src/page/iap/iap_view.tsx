@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePageRoute } from '../../app/navigation/page_route_context';
+import { usePageRoute } from '../../navigation/page_route_context';
 import { TitleBar } from '../../components/app_bar/title_bar';
 import { ErrorCard } from '../../components/card/error_card';
 import { showDialog } from '../../components/dialog/show_dialog';

@@ -1,7 +1,7 @@
 // Controls of the kit gallery for the browser tests and the bench (end-to-end build only; loaded
 // on demand by the test hook, so neither the gallery nor these reach the first-load bundle).
-import { pop, push } from '../../app/navigation/global_navigator';
-import { novelCardRenders } from '../../e2e/novel_card_renders';
+import { pop, push } from '../../navigation/global_navigator';
+import { novelCardRenders } from '../../utils/novel_card_renders';
 import { Toast, type ToastVariant } from '../../components/toast/base_toast';
 import { UserRole } from '../../enums/user_role';
 import { getAppContainer } from '../../provider/core/container';

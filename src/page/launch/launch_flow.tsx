@@ -2,8 +2,8 @@
 import { Env } from '../../config/env';
 import { VersionCheckResult } from '../../enums/version_check_result';
 import { installConnectionCheckingDialog } from '../../components/dialog/connection_checking_dialog';
-import { RootFinder } from '../../app/navigation/root_finder';
-import type { PageRequest } from '../../app/navigation/page_table';
+import { RootFinder } from '../../navigation/root_finder';
+import type { PageRequest } from '../../navigation/page_table';
 import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
 import { VersionChecker } from '../../network/version_checker';
 import { authProvider } from '../../provider/auth/auth_provider';

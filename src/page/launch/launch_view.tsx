@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePageRoute } from '../../app/navigation/page_route_context';
-import { PageTable } from '../../app/navigation/page_table';
+import { usePageRoute } from '../../navigation/page_route_context';
+import { PageTable } from '../../navigation/page_table';
 import { FYLottie } from '../../components/lottie/fy_lottie';
 import { lottieAssetFor, lottieDurationMs } from '../../components/lottie/lottie_asset';
 import { FYText } from '../../components/text/fy_text';

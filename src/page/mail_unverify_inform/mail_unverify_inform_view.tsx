@@ -5,7 +5,7 @@ import { FYSvg } from '../../components/image/fy_svg';
 import { FYText } from '../../components/text/fy_text';
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
-import { RootFinder } from '../../app/navigation/root_finder';
+import { RootFinder } from '../../navigation/root_finder';
 import { I18n } from '../../localization/i18n';
 import { useContainer } from '../../provider/core/hooks';
 import { authProvider } from '../../provider/auth/auth_provider';

@@ -3,8 +3,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePageRoute } from '../../app/navigation/page_route_context';
-import { RootFinder } from '../../app/navigation/root_finder';
+import { usePageRoute } from '../../navigation/page_route_context';
+import { RootFinder } from '../../navigation/root_finder';
 import { TitleBar } from '../../components/app_bar/title_bar';
 import { FormPage } from '../../components/layout/form_page';
 import { LargeOutlineBtn } from '../../components/button/large_outline_btn';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { PageTable } from '../../app/navigation/page_table';
-import { popToFirst } from '../../app/navigation/global_navigator';
+import { PageTable } from '../../navigation/page_table';
+import { popToFirst } from '../../navigation/global_navigator';
 import { ErrorCard } from '../../components/card/error_card';
 import { BasicBookCover } from '../../components/novel/basic_book_cover';
 import { EnvConst } from '../../const/env_const';

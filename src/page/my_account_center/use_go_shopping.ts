@@ -1,5 +1,5 @@
-import { popToFirst } from '../../app/navigation/global_navigator';
-import { RootFinder } from '../../app/navigation/root_finder';
+import { popToFirst } from '../../navigation/global_navigator';
+import { RootFinder } from '../../navigation/root_finder';
 import { I18n } from '../../localization/i18n';
 import { useContainer } from '../../provider/core/hooks';
 import type { EmptyAction } from './history_list';

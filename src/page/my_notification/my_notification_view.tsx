@@ -5,8 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { stackPageIds } from '../../app/navigation/global_navigator';
-import { usePageRoute } from '../../app/navigation/page_route_context';
+import { stackPageIds } from '../../navigation/global_navigator';
+import { usePageRoute } from '../../navigation/page_route_context';
 import { BarIconButton } from '../../components/app_bar/bar_icon_button';
 import { ErrorCard } from '../../components/card/error_card';
 import { BasicTabBar } from '../../components/tab_bar/basic_tab_bar';

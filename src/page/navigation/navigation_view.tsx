@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageTable } from '../../app/navigation/page_table';
-import { RootFinder } from '../../app/navigation/root_finder';
+import { PageTable } from '../../navigation/page_table';
+import { RootFinder } from '../../navigation/root_finder';
 import { CampaignDialog } from '../../components/dialog/campaign_dialog';
 import { showDialog } from '../../components/dialog/show_dialog';
 import { useFYTheme } from '../../config/theme/theme_context';

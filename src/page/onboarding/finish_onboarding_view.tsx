@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RootFinder } from '../../app/navigation/root_finder';
+import { RootFinder } from '../../navigation/root_finder';
 import { ErrorCard } from '../../components/card/error_card';
 import { FYLottie } from '../../components/lottie/fy_lottie';
 import { lottieAssetFor, lottieDurationMs } from '../../components/lottie/lottie_asset';

@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePageRoute } from '../../app/navigation/page_route_context';
+import { usePageRoute } from '../../navigation/page_route_context';
 import { LargeOutlineBtn } from '../../components/button/large_outline_btn';
 import { FYSvg } from '../../components/image/fy_svg';
 import { BasicBookCover } from '../../components/novel/basic_book_cover';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PageTable } from '../../app/navigation/page_table';
+import { PageTable } from '../../navigation/page_table';
 import { BtnPressable } from '../../components/button/btn_pressable';
 import { AppIcon } from '../../components/icon/app_icon';
 import { BasicBookCover } from '../../components/novel/basic_book_cover';

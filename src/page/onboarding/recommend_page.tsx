@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { usePageRoute } from '../../app/navigation/page_route_context';
-import { PageTable } from '../../app/navigation/page_table';
+import { usePageRoute } from '../../navigation/page_route_context';
+import { PageTable } from '../../navigation/page_table';
 import { I18n } from '../../localization/i18n';
 import { useContainer } from '../../provider/core/hooks';
 import { recommendProvider } from '../../provider/onboarding/onboarding_notifier';

@@ -1,4 +1,4 @@
-import { RootFinder } from '../../app/navigation/root_finder';
+import { RootFinder } from '../../navigation/root_finder';
 import { ErrorCard } from '../../components/card/error_card';
 import { CustomDioError } from '../../network/custom_dio_error';
 import type { Provider } from '../../provider/core/container';

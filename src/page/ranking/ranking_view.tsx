@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { stackPageIds } from '../../app/navigation/global_navigator';
+import { stackPageIds } from '../../navigation/global_navigator';
 import { FYAppBar } from '../../components/app_bar/fy_app_bar';
 import { Env } from '../../config/env';
 import { useFYTheme } from '../../config/theme/theme_context';

@@ -2,7 +2,7 @@
 // itself; back walks the page's history first, close leaves at once.
 import { useState } from 'react';
 
-import { usePageRoute } from '../../app/navigation/page_route_context';
+import { usePageRoute } from '../../navigation/page_route_context';
 import { Env } from '../../config/env';
 import { useWebViewBack } from '../../jswebview/use_web_view_back';
 import { WebViewPage } from '../../jswebview/web_view_page';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePageRoute } from '../../app/navigation/page_route_context';
-import { PageTable } from '../../app/navigation/page_table';
-import { RootFinder } from '../../app/navigation/root_finder';
+import { usePageRoute } from '../../navigation/page_route_context';
+import { PageTable } from '../../navigation/page_table';
+import { RootFinder } from '../../navigation/root_finder';
 import { TitleBar } from '../../components/app_bar/title_bar';
 import { SubmitBtn } from '../../components/button/submit_btn';
 import { LargeOutlineBtn } from '../../components/button/large_outline_btn';

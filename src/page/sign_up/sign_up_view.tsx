@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageTable } from '../../app/navigation/page_table';
+import { PageTable } from '../../navigation/page_table';
 import { SubmitBtn } from '../../components/button/submit_btn';
 import { ErrorCard } from '../../components/card/error_card';
 import { Headlines } from '../../components/headline/headlines';

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePageRoute } from '../../app/navigation/page_route_context';
-import { PageTable } from '../../app/navigation/page_table';
-import { RootFinder } from '../../app/navigation/root_finder';
+import { usePageRoute } from '../../navigation/page_route_context';
+import { PageTable } from '../../navigation/page_table';
+import { RootFinder } from '../../navigation/root_finder';
 import { ErrorCard } from '../../components/card/error_card';
 import { FilterBackdropCard } from '../../components/card/filter_backdrop_card';
 import { FYText } from '../../components/text/fy_text';

@@ -6,7 +6,7 @@ import { Linking, StyleSheet, type StyleProp, type ViewStyle } from 'react-nativ
 
 import { androidWebViews, objectPage } from '../../../test/android_web_view';
 import { renderKit } from '../../../test/kit_render';
-import { stackNames } from '../../app/navigation/global_navigator';
+import { stackNames } from '../../navigation/global_navigator';
 import { Env, EnvConfig } from '../../config/env';
 import { JSWebView } from '../../jswebview/js_web_view';
 import { AmplitudeEvent } from '../../utils/amplitude_event';

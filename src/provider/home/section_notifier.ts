@@ -4,7 +4,7 @@
 // failure the HTTP client handled itself ends the fetch there: the section keeps its placeholders
 // (the client's own toast, dialog or sign-in page is what the user sees) and its callers move on.
 import { APPConfig } from '../../const/app_config';
-import { registerE2E } from '../../e2e/e2e_hook';
+import { registerE2E } from '../../utils/e2e_hook';
 import { isHandledByClient } from '../../network/client_failure_handler';
 import { AsyncNotifier, type AsyncValue } from '../core/notifier';
 

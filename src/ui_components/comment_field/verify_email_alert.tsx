@@ -1,5 +1,5 @@
-import { RootFinder } from '../../app/navigation/root_finder';
-import { usePageRoute } from '../../app/navigation/page_route_context';
+import { RootFinder } from '../../navigation/root_finder';
+import { usePageRoute } from '../../navigation/page_route_context';
 import { DialogText } from '../../components/dialog/app_dialog';
 import { BasicAlertDialog } from '../../components/dialog/basic_alert_dialog';
 import { showDialog } from '../../components/dialog/show_dialog';

@@ -1,7 +1,7 @@
 // The reading page: one platform web page under an app bar. Back walks the page's own history
 // first; close leaves at once.
-import { usePageRoute } from '../../app/navigation/page_route_context';
-import type { PageParamList } from '../../app/navigation/page_table';
+import { usePageRoute } from '../../navigation/page_route_context';
+import type { PageParamList } from '../../navigation/page_table';
 import { useWebViewBack } from '../../jswebview/use_web_view_back';
 import { WebViewPage } from '../../jswebview/web_view_page';
 

@@ -3,7 +3,7 @@ import { DeviceEventEmitter, PixelRatio, View } from 'react-native';
 
 import { renderKit, styleOf } from '../../../../test/kit_render';
 import { readingPageAddress } from '../../../../test/reading_page';
-import { stackNames } from '../../../app/navigation/global_navigator';
+import { stackNames } from '../../../navigation/global_navigator';
 import { SharedPrefsUtil } from '../../../helpers/shared_prefs_util';
 import { BasicAlertDialog } from '../basic_alert_dialog';
 import { CampaignDialog } from '../campaign_dialog';

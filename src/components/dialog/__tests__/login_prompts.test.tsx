@@ -3,7 +3,7 @@ import { DeviceEventEmitter, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { renderKit, styleOf, type ThemeName } from '../../../../test/kit_render';
-import { stackNames } from '../../../app/navigation/global_navigator';
+import { stackNames } from '../../../navigation/global_navigator';
 import { svgXmlFor } from '../../image/fy_svg';
 import { AmplitudeEvent } from '../../../utils/amplitude_event';
 import { showGoToLoginDialog } from '../show_go_to_login_dialog';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { FakeBackend } from '../../../../test/contract/fake_backend';
 import { glyph, renderKit, styleOf } from '../../../../test/kit_render';
 import { readingPageAddress } from '../../../../test/reading_page';
-import { stackNames } from '../../../app/navigation/global_navigator';
+import { stackNames } from '../../../navigation/global_navigator';
 import { appAnalyticsLog } from '../../../platform/app_analytics';
 import type { ProviderContainer } from '../../../provider/core/container';
 import { novelFavoritesProvider } from '../../../provider/favorites/favorites_notifier';
@@ -12,7 +12,7 @@ import { personalInfoProvider } from '../../../provider/personal_info/personal_i
 import type { PersonalInfoState } from '../../../provider/personal_info/personal_info_state';
 import { BasicBookCover } from '../basic_book_cover';
 import { Novel } from '../novel';
-import { novelCardRenders } from '../../../e2e/novel_card_renders';
+import { novelCardRenders } from '../../../utils/novel_card_renders';
 import { NovelCard, type NovelCardProps } from '../novel_card';
 
 const card: NovelCardProps = {

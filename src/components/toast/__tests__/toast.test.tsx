@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, View } from 'react-native';
 
-import { push, replaceAll, stackNames } from '../../../app/navigation/global_navigator';
+import { push, replaceAll, stackNames } from '../../../navigation/global_navigator';
 import { glyph, renderKit, styleOf, type ThemeName } from '../../../../test/kit_render';
 import { Toast, TOAST_SHOWN_MS, TOAST_SLIDE_MS, type ToastVariant } from '../base_toast';
 

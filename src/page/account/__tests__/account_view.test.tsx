@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeBackend } from '../../../../test/contract/fake_backend';
 import { profile } from '../../../../test/contract/fixtures';
 import { renderKit } from '../../../../test/kit_render';
-import { stackNames, stackPageIds } from '../../../app/navigation/global_navigator';
-import { pageEntry } from '../../../app/navigation/page_registry';
+import { stackNames, stackPageIds } from '../../../navigation/global_navigator';
+import { pageEntry } from '../../../navigation/page_registry';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { AccountView } from '../account_view';
 

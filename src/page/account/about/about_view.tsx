@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { RootFinder } from '../../../app/navigation/root_finder';
-import { usePageRoute } from '../../../app/navigation/page_route_context';
+import { RootFinder } from '../../../navigation/root_finder';
+import { usePageRoute } from '../../../navigation/page_route_context';
 import { TitleBar } from '../../../components/app_bar/title_bar';
 import { useFYTheme } from '../../../config/theme/theme_context';
 import { I18n } from '../../../localization/i18n';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { usePageRoute } from '../../../app/navigation/page_route_context';
+import { usePageRoute } from '../../../navigation/page_route_context';
 import { TitleBar } from '../../../components/app_bar/title_bar';
 import { Headlines } from '../../../components/headline/headlines';
 import { FYText } from '../../../components/text/fy_text';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { usePageRoute } from '../../../app/navigation/page_route_context';
+import { usePageRoute } from '../../../navigation/page_route_context';
 import { ErrorCard } from '../../../components/card/error_card';
 import { AppIcon } from '../../../components/icon/app_icon';
 import { BasicBottomSheet } from '../../../components/sheet/basic_bottom_sheet';

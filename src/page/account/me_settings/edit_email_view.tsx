@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePageRoute } from '../../../app/navigation/page_route_context';
-import { RootFinder } from '../../../app/navigation/root_finder';
+import { usePageRoute } from '../../../navigation/page_route_context';
+import { RootFinder } from '../../../navigation/root_finder';
 import { TitleBar } from '../../../components/app_bar/title_bar';
 import { ErrorCard } from '../../../components/card/error_card';
 import { showEmailSentDialog } from '../../../components/dialog/show_email_sent_dialog';

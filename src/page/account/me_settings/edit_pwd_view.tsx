@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type ReturnKeyTypeOptions } from 'react-native';
 
-import { usePageRoute } from '../../../app/navigation/page_route_context';
+import { usePageRoute } from '../../../navigation/page_route_context';
 import { TitleBar } from '../../../components/app_bar/title_bar';
 import { ErrorCard } from '../../../components/card/error_card';
 import { Headlines } from '../../../components/headline/headlines';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PageTable } from '../../../app/navigation/page_table';
-import { RootFinder } from '../../../app/navigation/root_finder';
-import { usePageRoute } from '../../../app/navigation/page_route_context';
+import { PageTable } from '../../../navigation/page_table';
+import { RootFinder } from '../../../navigation/root_finder';
+import { usePageRoute } from '../../../navigation/page_route_context';
 import { TitleBar } from '../../../components/app_bar/title_bar';
 import { BasicAvatar } from '../../../components/avatar/basic_avatar';
 import { HeadlineWithBtn } from '../../../components/headline/headline_with_btn';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { usePageRoute } from '../../../app/navigation/page_route_context';
+import { usePageRoute } from '../../../navigation/page_route_context';
 import { useContainer, useWatchSelect } from '../../../provider/core/hooks';
 import { personalInfoProvider } from '../../../provider/personal_info/personal_info_notifier';
 import { reportUncaught } from '../../../utils/report';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PageTable } from '../../../app/navigation/page_table';
-import { usePageRoute } from '../../../app/navigation/page_route_context';
+import { PageTable } from '../../../navigation/page_table';
+import { usePageRoute } from '../../../navigation/page_route_context';
 import { TitleBar } from '../../../components/app_bar/title_bar';
 import { Headlines } from '../../../components/headline/headlines';
 import { useFYTheme } from '../../../config/theme/theme_context';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { RootFinder } from '../../../app/navigation/root_finder';
+import { RootFinder } from '../../../navigation/root_finder';
 import { ErrorCard } from '../../../components/card/error_card';
 import { DialogText } from '../../../components/dialog/app_dialog';
 import { BasicAlertDialog } from '../../../components/dialog/basic_alert_dialog';

@@ -1,4 +1,4 @@
-import { PageTable } from '../../../app/navigation/page_table';
+import { PageTable } from '../../../navigation/page_table';
 import { EnvConst } from '../../../const/env_const';
 import { I18n } from '../../../localization/i18n';
 import type { MyNovelItem } from '../../../model/collections/my_novel_item';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PageTable } from '../../../app/navigation/page_table';
+import { PageTable } from '../../../navigation/page_table';
 import { TextBtn } from '../../../components/button/text_btn';
 import { Space } from '../../../components/space/space';
 import { boxShadow } from '../../../components/style/box_shadow';

@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { RootFinder } from '../../../app/navigation/root_finder';
+import { RootFinder } from '../../../navigation/root_finder';
 import { LargeFilledBtn } from '../../../components/button/large_filled_btn';
 import { LargeOutlineBtn } from '../../../components/button/large_outline_btn';
 import { FYSvg } from '../../../components/image/fy_svg';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PageTable } from '../../../app/navigation/page_table';
+import { PageTable } from '../../../navigation/page_table';
 import { AppIcon } from '../../../components/icon/app_icon';
 import { belowControl, showDropDownMenu } from '../../../components/menu/drop_down_menu';
 import { Space } from '../../../components/space/space';

@@ -15,8 +15,8 @@ import {
 import { FakeBackend } from '../../../../test/contract/fake_backend';
 import { profile } from '../../../../test/contract/fixtures';
 import { renderKit } from '../../../../test/kit_render';
-import { stackNames } from '../../../app/navigation/global_navigator';
-import { PageTable } from '../../../app/navigation/page_table';
+import { stackNames } from '../../../navigation/global_navigator';
+import { PageTable } from '../../../navigation/page_table';
 import { tapReports } from '../../../utils/report';
 import { CommentRepliesView, type CommentRepliesViewProps } from '../comment_replies_view';
 

@@ -16,8 +16,8 @@ import {
 } from '../../../../test/comment_pages';
 import { FakeBackend } from '../../../../test/contract/fake_backend';
 import { renderKit } from '../../../../test/kit_render';
-import { stackNames, topPageId } from '../../../app/navigation/global_navigator';
-import { pageEntry } from '../../../app/navigation/page_registry';
+import { stackNames, topPageId } from '../../../navigation/global_navigator';
+import { pageEntry } from '../../../navigation/page_registry';
 import { EnvConst } from '../../../const/env_const';
 import { authProvider } from '../../../provider/auth/auth_provider';
 import { CommentsView } from '../comments_view';

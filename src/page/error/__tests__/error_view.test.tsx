@@ -3,7 +3,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { Pressable } from 'react-native';
 
 import { renderKit } from '../../../../test/kit_render';
-import { stackNames } from '../../../app/navigation/global_navigator';
+import { stackNames } from '../../../navigation/global_navigator';
 import { DebugHelper } from '../../../helpers/debug_helper';
 import { CustomDioError } from '../../../network/custom_dio_error';
 import { ErrorCard } from '../../../components/card/error_card';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeBackend } from '../../../../test/contract/fake_backend';
 import { renderKit } from '../../../../test/kit_render';
-import { stackPageIds } from '../../../app/navigation/global_navigator';
-import { pageEntry } from '../../../app/navigation/page_registry';
+import { stackPageIds } from '../../../navigation/global_navigator';
+import { pageEntry } from '../../../navigation/page_registry';
 import { FindGenresView } from '../find_genres_view';
 
 const W = 'https://www.reader-a.test';

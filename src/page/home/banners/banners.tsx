@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PageTable } from '../../../app/navigation/page_table';
+import { PageTable } from '../../../navigation/page_table';
 import { BaseBanner } from '../../../components/banner/base_banner';
 import { Shimmer, shimmerGradientOf } from '../../../components/shimmer/shimmer';
 import { ShimmerLoading } from '../../../components/shimmer/shimmer_loading';

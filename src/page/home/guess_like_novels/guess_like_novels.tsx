@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PageTable } from '../../../app/navigation/page_table';
+import { PageTable } from '../../../navigation/page_table';
 import { LargeFilledBtn } from '../../../components/button/large_filled_btn';
 import { Divider } from '../../../components/divider/divider';
 import { HomePageHeadlines } from '../../../components/headline/home_page_headlines';

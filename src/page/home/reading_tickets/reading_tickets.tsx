@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { PageTable } from '../../../app/navigation/page_table';
+import { PageTable } from '../../../navigation/page_table';
 import { FYSvg, svgAspectRatio } from '../../../components/image/fy_svg';
 import { EnvConst } from '../../../const/env_const';
 import { I18n } from '../../../localization/i18n';

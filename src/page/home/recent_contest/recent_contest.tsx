@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PageTable } from '../../../app/navigation/page_table';
+import { PageTable } from '../../../navigation/page_table';
 import { NetworkImage } from '../../../components/image/network_image';
 import { Shimmer, shimmerGradientOf } from '../../../components/shimmer/shimmer';
 import { ShimmerLoading } from '../../../components/shimmer/shimmer_loading';

@@ -7,8 +7,8 @@ import { installExpoIapNative, type NativeBuy } from '../../../../test/android/e
 import { FakeBackend } from '../../../../test/contract/fake_backend';
 import { product } from '../../../../test/contract/fixtures';
 import { renderKit } from '../../../../test/kit_render';
-import { stackNames } from '../../../app/navigation/global_navigator';
-import { PageTable } from '../../../app/navigation/page_table';
+import { stackNames } from '../../../navigation/global_navigator';
+import { PageTable } from '../../../navigation/page_table';
 
 jest.unmock('../../../platform/store_billing');
 jest.setTimeout(20000);

@@ -1,4 +1,4 @@
-import { pop } from '../../../app/navigation/global_navigator';
+import { pop } from '../../../navigation/global_navigator';
 import { TextBtn } from '../../../components/button/text_btn';
 import { AppDialog } from '../../../components/dialog/app_dialog';
 import { BasicAlertDialog } from '../../../components/dialog/basic_alert_dialog';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderKit } from '../../../../test/kit_render';
 import { FakeBackend } from '../../../../test/contract/fake_backend';
-import { stackNames } from '../../../app/navigation/global_navigator';
+import { stackNames } from '../../../navigation/global_navigator';
 import { SharedPrefsUtil } from '../../../helpers/shared_prefs_util';
 import { RetryInterceptor } from '../../../network/api_retry_interceptor';
 import { attributionControl } from '../../../platform/install_attribution';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderKit } from '../../../../test/kit_render';
-import { stackNames } from '../../../app/navigation/global_navigator';
+import { stackNames } from '../../../navigation/global_navigator';
 import { VersionCheckResult } from '../../../enums/version_check_result';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { zhHans } from '../../../localization/app_locale';

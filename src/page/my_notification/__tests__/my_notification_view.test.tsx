@@ -9,8 +9,8 @@ import {
 } from '../../../../test/contract/answer_marks_and_lists';
 import { announcementNotification, commentNotification } from '../../../../test/contract/fixtures';
 import { renderKit } from '../../../../test/kit_render';
-import { pop, stackNames } from '../../../app/navigation/global_navigator';
-import { PageTable } from '../../../app/navigation/page_table';
+import { pop, stackNames } from '../../../navigation/global_navigator';
+import { PageTable } from '../../../navigation/page_table';
 import { NotificationType } from '../../../model/notification_type';
 import { ApiService } from '../../../network/api_service';
 import { tapReports } from '../../../utils/report';

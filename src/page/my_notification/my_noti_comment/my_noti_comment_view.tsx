@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PageTable } from '../../../app/navigation/page_table';
+import { PageTable } from '../../../navigation/page_table';
 import { BasicAvatar } from '../../../components/avatar/basic_avatar';
 import { BtnPressable } from '../../../components/button/btn_pressable';
 import { AppIcon } from '../../../components/icon/app_icon';

@@ -1,4 +1,4 @@
-import { PageTable } from '../../../app/navigation/page_table';
+import { PageTable } from '../../../navigation/page_table';
 import { useFYTheme } from '../../../config/theme/theme_context';
 import { AppIcons } from '../../../const/app_icons';
 import { EnvConst } from '../../../const/env_const';

@@ -4,8 +4,8 @@ import { Dimensions, View } from 'react-native';
 import { FakeBackend } from '../../../../test/contract/fake_backend';
 import { profile, titleInfo } from '../../../../test/contract/fixtures';
 import { renderKit, styleOf } from '../../../../test/kit_render';
-import { stackNames } from '../../../app/navigation/global_navigator';
-import { PageTable, type PageName } from '../../../app/navigation/page_table';
+import { stackNames } from '../../../navigation/global_navigator';
+import { PageTable, type PageName } from '../../../navigation/page_table';
 import { appAnalyticsLog } from '../../../platform/app_analytics';
 
 const MEMBER = { token: 'tok', identity: 'member' };

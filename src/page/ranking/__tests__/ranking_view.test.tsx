@@ -3,7 +3,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { fakeWebView } from '../../../../test/fake_web_view';
 import { renderKit } from '../../../../test/kit_render';
-import { stackNames } from '../../../app/navigation/global_navigator';
+import { stackNames } from '../../../navigation/global_navigator';
 import { RankingView } from '../ranking_view';
 
 jest.mock('../../../platform/web_view', () => require('../../../../test/fake_web_view'));

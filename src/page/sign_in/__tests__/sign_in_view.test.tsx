@@ -4,8 +4,8 @@ import { format } from 'pretty-format';
 
 import { renderWithBackend, settle } from '../../../../test/backend_render';
 import { FakeBackend, type FakeReply } from '../../../../test/contract/fake_backend';
-import { stackNames } from '../../../app/navigation/global_navigator';
-import { PageTable } from '../../../app/navigation/page_table';
+import { stackNames } from '../../../navigation/global_navigator';
+import { PageTable } from '../../../navigation/page_table';
 import { AuthLocalStore } from '../../../helpers/auth_local_store';
 import { SharedPrefsUtil } from '../../../helpers/shared_prefs_util';
 import { botCheckControl } from '../../../platform/bot_check';

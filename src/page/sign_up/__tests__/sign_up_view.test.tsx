@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithBackend, settle } from '../../../../test/backend_render';
 import { styleOf } from '../../../../test/kit_render';
 import { FakeBackend, type FakeReply } from '../../../../test/contract/fake_backend';
-import { stackNames } from '../../../app/navigation/global_navigator';
+import { stackNames } from '../../../navigation/global_navigator';
 import type { FYTheme } from '../../../config/theme/fy_theme';
 import { AuthLocalStore } from '../../../helpers/auth_local_store';
 import { botCheckControl } from '../../../platform/bot_check';

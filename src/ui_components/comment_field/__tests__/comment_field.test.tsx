@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { renderKit, styleOf } from '../../../../test/kit_render';
-import { pop, stackNames } from '../../../app/navigation/global_navigator';
+import { pop, stackNames } from '../../../navigation/global_navigator';
 import { TextFieldController } from '../../../components/text_field/text_field_controller';
 import { EnvConst } from '../../../const/env_const';
 import { authProvider } from '../../../provider/auth/auth_provider';

@@ -3,8 +3,8 @@ import { DeviceEventEmitter, View } from 'react-native';
 
 import { fakeWebView } from '../../../../test/fake_web_view';
 import { renderKit } from '../../../../test/kit_render';
-import { stackNames } from '../../../app/navigation/global_navigator';
-import { PageTable } from '../../../app/navigation/page_table';
+import { stackNames } from '../../../navigation/global_navigator';
+import { PageTable } from '../../../navigation/page_table';
 
 jest.mock('../../../platform/web_view', () => require('../../../../test/fake_web_view'));
 

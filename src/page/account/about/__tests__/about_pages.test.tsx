@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderKit } from '../../../../../test/kit_render';
-import { stackNames, stackPageIds } from '../../../../app/navigation/global_navigator';
-import { pageEntry } from '../../../../app/navigation/page_registry';
+import { stackNames, stackPageIds } from '../../../../navigation/global_navigator';
+import { pageEntry } from '../../../../navigation/page_registry';
 import { Env } from '../../../../config/env';
 import { EnvMode } from '../../../../enums/env_mode';
 import { DebugHelper } from '../../../../helpers/debug_helper';

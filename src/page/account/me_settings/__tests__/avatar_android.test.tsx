@@ -7,7 +7,7 @@ import { pictures, type StoredPicture } from '../../../../../test/android/pictur
 import { FakeBackend } from '../../../../../test/contract/fake_backend';
 import { profile } from '../../../../../test/contract/fixtures';
 import { renderKit } from '../../../../../test/kit_render';
-import { stackNames } from '../../../../app/navigation/global_navigator';
+import { stackNames } from '../../../../navigation/global_navigator';
 import type { HttpTransport } from '../../../../platform/http_transport_port';
 import { MeSettingsView } from '../me_settings_view';
 

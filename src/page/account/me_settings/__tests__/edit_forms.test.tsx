@@ -3,8 +3,8 @@ import { inspect } from 'node:util';
 
 import { FakeBackend, type FakeReply } from '../../../../../test/contract/fake_backend';
 import { renderKit } from '../../../../../test/kit_render';
-import { stackNames } from '../../../../app/navigation/global_navigator';
-import { PageTable } from '../../../../app/navigation/page_table';
+import { stackNames } from '../../../../navigation/global_navigator';
+import { PageTable } from '../../../../navigation/page_table';
 import type { ProviderContainer } from '../../../../provider/core/container';
 import { editEmailProvider } from '../../../../provider/personal_info/edit_email_notifier';
 import { editPwdProvider } from '../../../../provider/personal_info/edit_pwd_notifier';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeBackend, type FakeReply } from '../../../../../test/contract/fake_backend';
 import { profile } from '../../../../../test/contract/fixtures';
 import { renderKit } from '../../../../../test/kit_render';
-import { stackNames } from '../../../../app/navigation/global_navigator';
+import { stackNames } from '../../../../navigation/global_navigator';
 import { httpTransport as webTransport } from '../../../../platform/http_transport.web';
 import { imageCompressorControl } from '../../../../platform/image_compressor.web';
 import { imagePickerControl } from '../../../../platform/image_picker.web';

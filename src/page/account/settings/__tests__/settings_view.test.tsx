@@ -4,7 +4,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { FakeBackend } from '../../../../../test/contract/fake_backend';
 import { profile } from '../../../../../test/contract/fixtures';
 import { renderKit } from '../../../../../test/kit_render';
-import { stackNames } from '../../../../app/navigation/global_navigator';
+import { stackNames } from '../../../../navigation/global_navigator';
 import { SharedPrefsUtil } from '../../../../helpers/shared_prefs_util';
 import { CustomDioError } from '../../../../network/custom_dio_error';
 import { AuthInfoNotifier } from '../../../../provider/auth/auth_provider';

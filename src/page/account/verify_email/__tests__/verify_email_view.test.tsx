@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithBackend, settle } from '../../../../../test/backend_render';
 import { FakeBackend, type FakeReply } from '../../../../../test/contract/fake_backend';
-import { pop, stackNames } from '../../../../app/navigation/global_navigator';
+import { pop, stackNames } from '../../../../navigation/global_navigator';
 import { botCheckControl } from '../../../../platform/bot_check';
 import type { ProviderContainer } from '../../../../provider/core/container';
 import { verifyEmailProvider } from '../../../../provider/personal_info/verify_email_provider';

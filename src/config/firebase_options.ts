@@ -1,5 +1,5 @@
-import { appSettings } from './config/app_settings';
-import type { PushAppOptions } from './platform/push_messaging';
+import { appSettings } from './app_settings';
+import type { PushAppOptions } from '../platform/push_messaging';
 
 /** The push platform options of this build, read from the settings. */
 export const DefaultFirebaseOptions = {

@@ -13,8 +13,8 @@ import {
 import { cloneElement, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { useFYTheme, useThemeData } from '../../config/theme/theme_context';
-import { useLocale } from '../../localization/localization_scope';
+import { useFYTheme, useThemeData } from '../config/theme/theme_context';
+import { useLocale } from '../localization/localization_scope';
 import { globalNavigatorKey, PAGE_ROUTE, popPage, type RootParamList } from './global_navigator';
 import { overlaysOf, popOverlay, pruneOverlays, subscribeOverlays } from './overlay_routes';
 import { pageEntry, registerPage, settleRemoved, type PageOptions } from './page_registry';

@@ -1,27 +1,27 @@
 // Route operations shared by several pages or gated by who the user is. They read the identity, the
 // profile, the mode and the configuration at the moment of the call and keep nothing; they open
 // pages by name through the page table.
-import { Env } from '../../config/env';
-import { EnvConst } from '../../const/env_const';
-import { AccountCenterTab } from '../../enums/account_center_tab';
-import { UserIdentity } from '../../enums/user_identity';
-import type { NotificationType } from '../../model/notification_type';
-import { showGoToLoginDialog } from '../../components/dialog/show_go_to_login_dialog';
-import { showVisitorRecommendLoginDialog } from '../../components/dialog/show_visitor_recommend_login_dialog';
-import { webBaseAddress } from '../../helpers/outside_address';
-import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
-import { urlLauncher } from '../../platform/url_launcher';
-import { accountRecordProvider } from '../../provider/account_center/account_record_provider';
-import { authProvider } from '../../provider/auth/auth_provider';
-import { getAppContainer, type ProviderContainer } from '../../provider/core/container';
+import { Env } from '../config/env';
+import { EnvConst } from '../const/env_const';
+import { AccountCenterTab } from '../enums/account_center_tab';
+import { UserIdentity } from '../enums/user_identity';
+import type { NotificationType } from '../model/notification_type';
+import { showGoToLoginDialog } from '../components/dialog/show_go_to_login_dialog';
+import { showVisitorRecommendLoginDialog } from '../components/dialog/show_visitor_recommend_login_dialog';
+import { webBaseAddress } from '../helpers/outside_address';
+import { SharedPrefsUtil } from '../helpers/shared_prefs_util';
+import { urlLauncher } from '../platform/url_launcher';
+import { accountRecordProvider } from '../provider/account_center/account_record_provider';
+import { authProvider } from '../provider/auth/auth_provider';
+import { getAppContainer, type ProviderContainer } from '../provider/core/container';
 import {
   fablePointsProvider,
   visitorAccountCenterProvider,
-} from '../../provider/fable_points/fable_points_provider';
-import { navigationProvider } from '../../provider/navigation/navigation_provider';
-import { notificationProvider } from '../../provider/notification/notification_provider';
-import { personalInfoProvider } from '../../provider/personal_info/personal_info_notifier';
-import { reportError, reportUncaught } from '../../utils/report';
+} from '../provider/fable_points/fable_points_provider';
+import { navigationProvider } from '../provider/navigation/navigation_provider';
+import { notificationProvider } from '../provider/notification/notification_provider';
+import { personalInfoProvider } from '../provider/personal_info/personal_info_notifier';
+import { reportError, reportUncaught } from '../utils/report';
 import { PageTable } from './page_table';
 
 const isMember = () => SharedPrefsUtil.instance.isMember();

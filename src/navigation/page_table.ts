@@ -4,10 +4,10 @@
 // open it through this table. A new page is one line here and one line in the registration.
 import type { ReactElement } from 'react';
 
-import type { AccountCenterTab } from '../../enums/account_center_tab';
-import type { FYAPIErrorType } from '../../enums/fy_api_error_type';
-import type { VersionCheckResult } from '../../enums/version_check_result';
-import type { NotificationType } from '../../model/notification_type';
+import type { AccountCenterTab } from '../enums/account_center_tab';
+import type { FYAPIErrorType } from '../enums/fy_api_error_type';
+import type { VersionCheckResult } from '../enums/version_check_result';
+import type { NotificationType } from '../model/notification_type';
 import { push, replaceAll, replacePage } from './global_navigator';
 import type { PageOptions } from './page_registry';
 

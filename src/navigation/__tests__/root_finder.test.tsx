@@ -1,22 +1,22 @@
 import { act } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { renderKit } from '../../../../test/kit_render';
-import { FakeBackend } from '../../../../test/contract/fake_backend';
+import { renderKit } from '../../../test/kit_render';
+import { FakeBackend } from '../../../test/contract/fake_backend';
 import { stackNames, stackPageIds } from '../global_navigator';
 import { pageEntry } from '../page_registry';
-import { Env } from '../../../config/env';
-import { AccountCenterTab } from '../../../enums/account_center_tab';
-import { EnvMode } from '../../../enums/env_mode';
-import { urlLauncher } from '../../../platform/url_launcher';
-import { accountRecordProvider } from '../../../provider/account_center/account_record_provider';
-import type { ProviderContainer } from '../../../provider/core/container';
-import { fablePointsProvider } from '../../../provider/fable_points/fable_points_provider';
-import { navigationProvider } from '../../../provider/navigation/navigation_provider';
-import { personalInfoProvider } from '../../../provider/personal_info/personal_info_notifier';
-import { PersonalInfoState } from '../../../provider/personal_info/personal_info_state';
+import { Env } from '../../config/env';
+import { AccountCenterTab } from '../../enums/account_center_tab';
+import { EnvMode } from '../../enums/env_mode';
+import { urlLauncher } from '../../platform/url_launcher';
+import { accountRecordProvider } from '../../provider/account_center/account_record_provider';
+import type { ProviderContainer } from '../../provider/core/container';
+import { fablePointsProvider } from '../../provider/fable_points/fable_points_provider';
+import { navigationProvider } from '../../provider/navigation/navigation_provider';
+import { personalInfoProvider } from '../../provider/personal_info/personal_info_notifier';
+import { PersonalInfoState } from '../../provider/personal_info/personal_info_state';
 import { RootFinder } from '../root_finder';
-import { SharedPrefsUtil } from '../../../helpers/shared_prefs_util';
+import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
 
 type Who = 'member' | 'unverified' | 'visitor' | 'anonymous';
 

@@ -1,6 +1,6 @@
 // The application's one route observer: a page subscribes with its route to learn when a route is
 // pushed above it (didPushNext) and when the route above it goes again (didPopNext).
-import { onAppReset } from '../../helpers/app_reset';
+import { onAppReset } from '../helpers/app_reset';
 
 export interface RouteAware {
   didPush?(): void;

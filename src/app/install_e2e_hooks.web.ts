@@ -1,10 +1,10 @@
 // The browser e2e build's test hook with every control of the application: the local service
 // layers, the stack, the preferences, the session, the kit gallery. It reaches the navigator and
 // the providers, so it belongs with the frame at the top; main_china installs it.
-import { stackNames, topPageId } from '../app/navigation/global_navigator';
-import { pageEntry } from '../app/navigation/page_registry';
-import { PageTable, type PageRequest } from '../app/navigation/page_table';
-import { loadAppCore } from '../app/load_app_core';
+import { stackNames, topPageId } from '../navigation/global_navigator';
+import { pageEntry } from '../navigation/page_registry';
+import { PageTable, type PageRequest } from '../navigation/page_table';
+import { loadAppCore } from './load_app_core';
 import { AccountCenterTab } from '../enums/account_center_tab';
 import { UserIdentity } from '../enums/user_identity';
 import { AuthLocalStore } from '../helpers/auth_local_store';
@@ -26,7 +26,7 @@ import { EnvMode } from '../enums/env_mode';
 import { getAppContainer } from '../provider/core/container';
 import type { homeRandom } from '../provider/home/section_notifier';
 import { tapReports, type ReportLevel } from '../utils/report';
-import { installE2EHook, registerE2E, type InstallE2EHooks } from './e2e_hook';
+import { installE2EHook, registerE2E, type InstallE2EHooks } from '../utils/e2e_hook';
 
 type KitControls = import('../page/kit_gallery/kit_gallery_e2e').KitE2E;
 

@@ -2,7 +2,7 @@
 // pushed later covers them, "replace every page" removes them with their page, and touches outside
 // their content reach the page. The stack navigator's cards take every touch, hence this layer.
 
-import { onAppReset } from '../../helpers/app_reset';
+import { onAppReset } from '../helpers/app_reset';
 
 type Listener = () => void;
 

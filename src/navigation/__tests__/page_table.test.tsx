@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 
-import { renderKit } from '../../../../test/kit_render';
-import { readingPageAddress } from '../../../../test/reading_page';
+import { renderKit } from '../../../test/kit_render';
+import { readingPageAddress } from '../../../test/reading_page';
 import { stackNames, stackPageIds } from '../global_navigator';
 import { pageEntry } from '../page_registry';
 import { PageTable } from '../page_table';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { onAppReset } from '../../helpers/app_reset';
+import { onAppReset } from '../helpers/app_reset';
 
 export type TransitionKind = 'platform' | 'fade' | 'none';
 
