@@ -9,6 +9,7 @@ import { parse, type Font } from 'opentype.js';
 
 import { db, findMember, findWork, type DemoDb } from '../db/demo_db';
 import { esc } from '../site/site_layout';
+import { sendCompressed } from '../static_files';
 import type { WebRoutes } from './route_context';
 
 let font: Font | null | undefined;
@@ -202,10 +203,9 @@ export const imageRoutes: WebRoutes = (app, ctx) => {
       const drawing = /^\d{1,9}$/.test(id) ? draw(d, kind, Number(id)) : null;
       if (!drawing) return reply.code(404).send({ error: 'no such picture' });
       const width = Math.min(MAX_WIDTH, Number(m[1]) || drawing.width);
-      return reply
-        .type('image/svg+xml; charset=utf-8')
-        .header('cache-control', 'public, max-age=300')
-        .send(svg(width, drawing));
+      // Text drawn as outlines makes large markup that compresses well, as a host would send it.
+      reply.type('image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=300');
+      return sendCompressed(req, reply, svg(width, drawing));
     },
   );
 };
