@@ -13,6 +13,13 @@ config.resolver.assetExts = config.resolver.assetExts.filter((e) => e !== 'svg')
 config.resolver.sourceExts.push('csv', 'svg');
 config.transformer.babelTransformerPath = require.resolve('./scripts/text_transformer.js');
 
+// zod re-exports the messages of every language; the bundles keep only the English ones it uses.
+const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic[\\/]external|core[\\/]index)\.js$/;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === '../locales/index.js' && ZOD_LOCALES.test(context.originModulePath)
+    ? { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'zod_locales.js') }
+    : context.resolveRequest(context, moduleName, platform);
+
 // A cache per checkout, so exports of two working copies never clear each other's cache.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 

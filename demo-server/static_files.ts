@@ -6,7 +6,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -57,6 +57,34 @@ export function pickEncoding(accept: string | undefined): Encoding | null {
   return null;
 }
 
+/** A body in an encoding; brotli at a quality that stays quick for bodies made per request. */
+function encode(raw: Buffer, encoding: Encoding): Promise<Buffer> {
+  return encoding === 'br'
+    ? brotli(raw, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 5,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+        },
+      })
+    : gzip(raw);
+}
+
+/** Sends a body made for the request (a drawn picture, say) compressed as the request accepts. */
+export async function sendCompressed(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  body: string | Buffer,
+): Promise<FastifyReply> {
+  const raw = typeof body === 'string' ? Buffer.from(body) : body;
+  if (raw.length < MIN_SIZE) return reply.send(raw);
+  const vary = reply.getHeader('vary');
+  reply.header('vary', vary ? `${String(vary)}, accept-encoding` : 'accept-encoding');
+  const encoding = pickEncoding(req.headers['accept-encoding']);
+  if (!encoding) return reply.send(raw);
+  reply.header('content-encoding', encoding);
+  return reply.send(await encode(raw, encoding));
+}
+
 interface Cached {
   mtimeMs: number;
   size: number;
@@ -73,16 +101,7 @@ export function serveStatic(app: FastifyInstance, root: string): void {
     const key = `${encoding}:${file}`;
     const hit = cache.get(key);
     if (hit && hit.mtimeMs === stat.mtimeMs && hit.size === stat.size) return hit.body;
-    const body = fs.promises.readFile(file).then((raw) =>
-      encoding === 'br'
-        ? brotli(raw, {
-            params: {
-              [zlib.constants.BROTLI_PARAM_QUALITY]: 5,
-              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
-            },
-          })
-        : gzip(raw),
-    );
+    const body = fs.promises.readFile(file).then((raw) => encode(raw, encoding));
     cache.set(key, { mtimeMs: stat.mtimeMs, size: stat.size, body });
     // A failed read is not kept: the next request tries again.
     body.catch(() => cache.delete(key));

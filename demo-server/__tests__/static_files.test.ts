@@ -6,7 +6,7 @@ import zlib from 'node:zlib';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { pickEncoding, serveStatic } from '../static_files';
+import { pickEncoding, sendCompressed, serveStatic } from '../static_files';
 
 interface Raw {
   status: number;
@@ -44,6 +44,8 @@ function decoded(r: Raw): string {
   return body.toString('utf8');
 }
 
+const drawn = (n: number) => `<svg>${'<path d="M1 2L3 4"/>'.repeat(n)}</svg>`;
+
 describe('the web build is served compressed', () => {
   let dir: string;
   let app: FastifyInstance;
@@ -65,6 +67,10 @@ describe('the web build is served compressed', () => {
     fs.writeFileSync(path.join(dir, 'pic.png'), Buffer.alloc(4096, 7));
     fs.writeFileSync(outside, 'secret');
     app = Fastify();
+    // A body made per request, as the demo's drawn pictures are.
+    app.get<{ Params: { n: string } }>('/drawn/:n', (req, reply) =>
+      sendCompressed(req, reply.type('image/svg+xml'), drawn(Number(req.params.n))),
+    );
     serveStatic(app, dir);
     await app.listen({ port: 0, host: '127.0.0.1' });
     base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
@@ -115,6 +121,24 @@ describe('the web build is served compressed', () => {
     // A different size is enough to notice, whatever the file system's time resolution.
     expect(decoded(await get(base, '/web/app.js', 'br'))).toBe(next);
   });
+
+  it.each([
+    ['br, gzip', 400, 'br'],
+    ['gzip', 400, 'gzip'],
+    [undefined, 400, undefined],
+    // Too small to gain anything.
+    ['br', 10, undefined],
+  ])(
+    'a drawn body asked for with %j (%i paths) comes as %s and decodes to itself',
+    async (accept, n, encoding) => {
+      const r = await get(base, `/drawn/${n}`, accept);
+      expect(r.status).toBe(200);
+      expect(r.headers['content-type']).toBe('image/svg+xml');
+      expect(r.headers['content-encoding']).toBe(encoding);
+      expect(decoded(r)).toBe(drawn(n));
+      if (encoding) expect(r.body.length).toBeLessThan(drawn(n).length / 10);
+    },
+  );
 
   it('refuses paths outside the build folder', async () => {
     const r = await get(base, '/%2e%2e/outside.txt', 'gzip');

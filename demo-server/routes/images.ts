@@ -10,6 +10,7 @@ import { parse, type Font } from 'opentype.js';
 import { db, findMember, findWork, type DemoDb } from '../db/demo_db';
 import { esc } from '../site/site_layout';
 import { toSimplified, wantsSimplified } from '../simplified_answers';
+import { sendCompressed } from '../static_files';
 import type { WebRoutes } from './route_context';
 
 /** The script a picture's texts are drawn in, and the face that has its glyphs. */
@@ -218,11 +219,12 @@ export const imageRoutes: WebRoutes = (app, ctx) => {
       const drawing = /^\d{1,9}$/.test(id) ? draw(d, kind, Number(id), pen) : null;
       if (!drawing) return reply.code(404).send({ error: 'no such picture' });
       const width = Math.min(MAX_WIDTH, Number(m[1]) || drawing.width);
-      return reply
+      // Text drawn as outlines makes large markup that compresses well, as a host would send it.
+      reply
         .type('image/svg+xml; charset=utf-8')
         .header('cache-control', 'public, max-age=300')
-        .header('vary', 'accept-language, cookie')
-        .send(svg(width, drawing));
+        .header('vary', 'accept-language, cookie');
+      return sendCompressed(req, reply, svg(width, drawing));
     },
   );
 };

@@ -71,6 +71,12 @@ test('zh-TW: the Traditional face covers every text, so the Simplified one is ne
     files.every((u) => u.endsWith('.woff2') || u.includes('AppIcons')),
     `only slices, and the icon font: ${files.join()}`,
   );
+  // The main page shows no text in the Light weight: its slices wait for a page that does.
+  expectEqual(
+    files.filter((u) => /-300-normal\./.test(u)),
+    [],
+    'no slice of a weight the page does not show',
+  );
   expect(
     traditional.filter((s) => s === 'loaded').length < traditional.length / 2,
     `only the slices the text needs are fetched: ${traditional.filter((s) => s === 'loaded').length} of ${traditional.length}`,

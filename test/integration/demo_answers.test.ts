@@ -288,6 +288,8 @@ describe('the language asked for', () => {
     const cover = (headers: Record<string, string>) => http.get(`${web}/images/covers/1001/s:0`, { headers });
     const [tw, cnCover] = [await cover({}), await cover(cn)];
     expect(cnCover.data).not.toBe(tw.data);
-    expect(cnCover.headers.vary).toBe('accept-language, cookie');
+    expect(String(cnCover.headers.vary).split(', ')).toEqual(
+      expect.arrayContaining(['accept-language', 'cookie']),
+    );
   });
 });
