@@ -41,8 +41,11 @@ export interface StartupResult {
 
 let firstFrameDone = false;
 
-// Start-up marks for the bench's breakdown ("fy-startup-prefs", ...).
-const mark = (step: StartupStep) => globalThis.performance?.mark?.(`fy-startup-${step}`);
+// Start-up marks for the bench's profile: "fy-startup-<step>:start" and "fy-startup-<step>" (its end).
+const mark = (step: StartupStep | 'fonts' | 'script', end = true) =>
+  globalThis.performance?.mark?.(`fy-startup-${step}${end ? '' : ':start'}`);
+// The entry bundle has been evaluated.
+mark('script');
 
 /** Runs once after the first frame of the frame: tracking status, then product analytics. */
 export async function _initPlugin(): Promise<void> {
@@ -78,21 +81,25 @@ export class Startup {
 
   async run(): Promise<StartupResult> {
     if (!this.done.has('prefs')) {
+      mark('prefs', false);
       await SharedPrefsUtil.init();
       this.done.add('prefs');
       mark('prefs');
     }
     if (!this.done.has('env')) {
+      mark('env', false);
       Env.envMode = EnvMode.china;
       this.done.add('env');
       mark('env');
     }
     if (!this.done.has('localization')) {
+      mark('localization', false);
       await localization.init();
       this.done.add('localization');
       mark('localization');
     }
     if (!this.done.has('push')) {
+      mark('push', false);
       try {
         await NotificationFCM.init();
       } catch (e) {
@@ -102,11 +109,13 @@ export class Startup {
       mark('push');
     }
     if (!this.done.has('botCheck')) {
+      mark('botCheck', false);
       await RecaptchaVerifier.initClient();
       this.done.add('botCheck');
       mark('botCheck');
     }
     if (!this.done.has('packageInfo')) {
+      mark('packageInfo', false);
       try {
         const info = await readPackageInfo();
         this.codeVersion = `${info.version}(${info.buildNumber})`;
@@ -117,6 +126,7 @@ export class Startup {
       mark('packageInfo');
     }
     if (!this.done.has('errorReport')) {
+      mark('errorReport', false);
       // The reaction (dialogs, sign-out, routes) comes with the chunk of everything after the first page.
       setClientFailureHandler((f) => loadAppCore().then((m) => m.reactToClientFailure(f)));
       await startErrorReports(this.codeVersion);
@@ -150,7 +160,10 @@ async function startErrorReports(codeVersion: string): Promise<void> {
 }
 
 function loadFonts(): Promise<void> {
-  return loadAppFonts().catch((e) => reportError(`font loading error ${errorText(e)}`, e));
+  mark('fonts', false);
+  return loadAppFonts()
+    .catch((e) => reportError(`font loading error ${errorText(e)}`, e))
+    .finally(() => mark('fonts'));
 }
 
 /** Calls `_initPlugin` once per process, after the frame's first frame. */
