@@ -18,10 +18,12 @@ import { LocalizationScope } from './localization/localization_scope';
 import {
   ErrorReporterClient,
   openSqliteQueue,
+  queueOpenedWhenNeeded,
   type ErrorReportConfig,
   type ReportQueue,
 } from './platform/error_reporter';
 import { readPackageInfo } from './platform/package_info';
+import { storedReportsMarker } from './platform/stored_reports_marker';
 import { installUncaughtHandler } from './platform/uncaught_errors';
 import { ProviderScope } from './provider/core/hooks';
 import { AmplitudeEvent } from './utils/amplitude_event';
@@ -148,9 +150,12 @@ async function startErrorReports(codeVersion: string): Promise<void> {
     handleUncaughtErrors: true,
     includePlatformLogs: false,
   };
-  // The queue opens in the background (the browser's SQLite loads a worker and wasm): start-up does
+  // The queue opens when first needed (the browser's SQLite loads a worker and wasm): start-up does
   // not wait for it; reports made meanwhile wait for the queue inside the client.
-  const queue = openSqliteQueue().catch(() => memoryQueue());
+  const queue = queueOpenedWhenNeeded(
+    () => openSqliteQueue().catch(() => memoryQueue()),
+    storedReportsMarker,
+  );
   const client = new ErrorReporterClient(config, queue);
   installUncaughtHandler((e) => {
     if (!isIgnoredUncaught(e)) client.report('error', errorText(e), e);
