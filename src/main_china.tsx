@@ -1,7 +1,7 @@
 // Entry point of the china build: prepares the services in a fixed order, configures the error
 // reports and runs the application frame.
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 
 import { MyApp } from './app/my_app';
 import { StartupFailurePage } from './app/startup_failure_page';
@@ -187,7 +187,8 @@ const startup = new Startup();
 export function Root() {
   const [phase, setPhase] = useState<'starting' | 'failed' | 'running'>('starting');
   const start = () => {
-    Promise.all([startup.run(), loadFonts()]).then(
+    // The fonts first: their slice table is the longest step and needs nothing of the others.
+    Promise.all([loadFonts(), startup.run()]).then(
       () => setPhase('running'),
       (e) => {
         reportError(`start-up failed ${errorText(e)}`, e);
@@ -196,7 +197,8 @@ export function Root() {
     );
   };
 
-  useEffect(() => {
+  // Before the browser paints the empty root: a passive effect would wait a frame to start.
+  useLayoutEffect(() => {
     start();
   }, []);
 
