@@ -7,7 +7,7 @@ import { MyApp } from './app/my_app';
 import { StartupFailurePage } from './app/startup_failure_page';
 import { appSettings } from './config/app_settings';
 import { Env } from './config/env';
-import { loadAppFonts, loadFallbackFonts } from './config/theme/fonts';
+import { loadAppFonts } from './config/theme/fonts';
 import { installE2EHooks } from './e2e/install_e2e_hooks';
 import { EnvMode } from './enums/env_mode';
 import { loadAppCore } from './app/load_app_core';
@@ -164,24 +164,19 @@ async function startErrorReports(codeVersion: string): Promise<void> {
   void client.flush();
 }
 
-const fontError = (e: unknown) => reportError(`font loading error ${errorText(e)}`, e);
-
 function loadFonts(): Promise<void> {
   mark('fonts', false);
   return loadAppFonts()
-    .catch(fontError)
+    .catch((e) => reportError(`font loading error ${errorText(e)}`, e))
     .finally(() => mark('fonts'));
 }
 
-/** Calls `_initPlugin` once per process, after the frame's first frame; then offers the fallback face. */
+/** Calls `_initPlugin` once per process, after the frame's first frame. */
 function FirstFrame({ children }: { children: ReactElement }) {
   useEffect(() => {
     if (firstFrameDone) return;
     firstFrameDone = true;
-    requestAnimationFrame(() => {
-      void _initPlugin();
-      void loadFallbackFonts().catch(fontError);
-    });
+    requestAnimationFrame(() => void _initPlugin());
   }, []);
   return children;
 }

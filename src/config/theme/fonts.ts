@@ -7,18 +7,10 @@ function facesOf(face: ChineseFamily): ChineseFace[] {
   return FONT_WEIGHTS.map((weight) => ({ family: fontFamilyFor(weight, face), face, weight }));
 }
 
-/** Loads the one family that the platform locale picks, plus the icon font. */
+/** Loads the one family that the platform locale picks, plus the icon font; the other Chinese face stands by for the glyphs they lack. */
 export async function loadAppFonts(): Promise<void> {
-  await fontFaces.load(facesOf(FYFont.fontFamily), {
-    AppIcons: require('../../../assets/fonts/AppIcons.ttf'),
-  });
-}
-
-/**
- * Offers the other Chinese face for the glyphs the picked one lacks. Declaring its rules costs the
- * browser a style pass, so start-up offers it after the first frame: the launch screen shows no
- * such glyph.
- */
-export function loadFallbackFonts(): Promise<void> {
-  return fontFaces.addFallbacks(facesOf(FYFont.fallbackFontFamily));
+  await Promise.all([
+    fontFaces.addFallbacks(facesOf(FYFont.fallbackFontFamily)),
+    fontFaces.load(facesOf(FYFont.fontFamily), { AppIcons: require('../../../assets/fonts/AppIcons.ttf') }),
+  ]);
 }
