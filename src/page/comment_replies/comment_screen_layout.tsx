@@ -88,12 +88,7 @@ export function CommentScreenLayout({
           )}
         />
       </DismissKeyboardArea>
-      <View
-        style={[
-          styles.bar,
-          { borderTopColor: theme.neutral.step2, paddingBottom: 12 + insets.bottom },
-        ]}
-      >
+      <View style={[styles.bar, { borderTopColor: theme.neutral.step2, paddingBottom: 12 + insets.bottom }]}>
         <CommentField
           chapterId={chapterId}
           isReplying={state.isReplying}
