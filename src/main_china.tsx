@@ -1,7 +1,7 @@
 // Entry point of the china build: prepares the services in a fixed order, configures the error
 // reports and runs the application frame.
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 
 import { MyApp } from './app/my_app';
 import { StartupFailurePage } from './app/startup_failure_page';
@@ -18,10 +18,12 @@ import { LocalizationScope } from './localization/localization_scope';
 import {
   ErrorReporterClient,
   openSqliteQueue,
+  queueOpenedWhenNeeded,
   type ErrorReportConfig,
   type ReportQueue,
 } from './platform/error_reporter';
 import { readPackageInfo } from './platform/package_info';
+import { storedReportsMarker } from './platform/stored_reports_marker';
 import { installUncaughtHandler } from './platform/uncaught_errors';
 import { ProviderScope } from './provider/core/hooks';
 import { AmplitudeEvent } from './utils/amplitude_event';
@@ -41,8 +43,11 @@ export interface StartupResult {
 
 let firstFrameDone = false;
 
-// Start-up marks for the bench's breakdown ("fy-startup-prefs", ...).
-const mark = (step: StartupStep) => globalThis.performance?.mark?.(`fy-startup-${step}`);
+// Start-up marks for the bench's profile: "fy-startup-<step>:start" and "fy-startup-<step>" (its end).
+const mark = (step: StartupStep | 'fonts' | 'script', end = true) =>
+  globalThis.performance?.mark?.(`fy-startup-${step}${end ? '' : ':start'}`);
+// The entry bundle has been evaluated.
+mark('script');
 
 /** Runs once after the first frame of the frame: tracking status, then product analytics. */
 export async function _initPlugin(): Promise<void> {
@@ -78,21 +83,25 @@ export class Startup {
 
   async run(): Promise<StartupResult> {
     if (!this.done.has('prefs')) {
+      mark('prefs', false);
       await SharedPrefsUtil.init();
       this.done.add('prefs');
       mark('prefs');
     }
     if (!this.done.has('env')) {
+      mark('env', false);
       Env.envMode = EnvMode.china;
       this.done.add('env');
       mark('env');
     }
     if (!this.done.has('localization')) {
+      mark('localization', false);
       await localization.init();
       this.done.add('localization');
       mark('localization');
     }
     if (!this.done.has('push')) {
+      mark('push', false);
       try {
         await NotificationFCM.init();
       } catch (e) {
@@ -102,11 +111,13 @@ export class Startup {
       mark('push');
     }
     if (!this.done.has('botCheck')) {
+      mark('botCheck', false);
       await RecaptchaVerifier.initClient();
       this.done.add('botCheck');
       mark('botCheck');
     }
     if (!this.done.has('packageInfo')) {
+      mark('packageInfo', false);
       try {
         const info = await readPackageInfo();
         this.codeVersion = `${info.version}(${info.buildNumber})`;
@@ -117,6 +128,7 @@ export class Startup {
       mark('packageInfo');
     }
     if (!this.done.has('errorReport')) {
+      mark('errorReport', false);
       // The reaction (dialogs, sign-out, routes) comes with the chunk of everything after the first page.
       setClientFailureHandler((f) => loadAppCore().then((m) => m.reactToClientFailure(f)));
       await startErrorReports(this.codeVersion);
@@ -138,9 +150,12 @@ async function startErrorReports(codeVersion: string): Promise<void> {
     handleUncaughtErrors: true,
     includePlatformLogs: false,
   };
-  // The queue opens in the background (the browser's SQLite loads a worker and wasm): start-up does
+  // The queue opens when first needed (the browser's SQLite loads a worker and wasm): start-up does
   // not wait for it; reports made meanwhile wait for the queue inside the client.
-  const queue = openSqliteQueue().catch(() => memoryQueue());
+  const queue = queueOpenedWhenNeeded(
+    () => openSqliteQueue().catch(() => memoryQueue()),
+    storedReportsMarker,
+  );
   const client = new ErrorReporterClient(config, queue);
   installUncaughtHandler((e) => {
     if (!isIgnoredUncaught(e)) client.report('error', errorText(e), e);
@@ -150,7 +165,10 @@ async function startErrorReports(codeVersion: string): Promise<void> {
 }
 
 function loadFonts(): Promise<void> {
-  return loadAppFonts().catch((e) => reportError(`font loading error ${errorText(e)}`, e));
+  mark('fonts', false);
+  return loadAppFonts()
+    .catch((e) => reportError(`font loading error ${errorText(e)}`, e))
+    .finally(() => mark('fonts'));
 }
 
 /** Calls `_initPlugin` once per process, after the frame's first frame. */
@@ -169,7 +187,8 @@ const startup = new Startup();
 export function Root() {
   const [phase, setPhase] = useState<'starting' | 'failed' | 'running'>('starting');
   const start = () => {
-    Promise.all([startup.run(), loadFonts()]).then(
+    // The fonts first: their slice table is the longest step and needs nothing of the others.
+    Promise.all([loadFonts(), startup.run()]).then(
       () => setPhase('running'),
       (e) => {
         reportError(`start-up failed ${errorText(e)}`, e);
@@ -178,7 +197,8 @@ export function Root() {
     );
   };
 
-  useEffect(() => {
+  // Before the browser paints the empty root: a passive effect would wait a frame to start.
+  useLayoutEffect(() => {
     start();
   }, []);
 

@@ -4,6 +4,7 @@ import axios from 'axios';
 
 import type { ReportLevel, ReportSink } from '../utils/report';
 import { loadSqlite } from './sqlite_loader';
+import type { StoredReportsMarker } from './stored_reports_marker_port';
 
 export interface ErrorReportConfig {
   accessToken: string;
@@ -51,6 +52,33 @@ export async function openSqliteQueue(): Promise<ReportQueue> {
     },
     async remove(id) {
       await db.runAsync('DELETE FROM pending WHERE id = ?', id);
+    },
+  };
+}
+
+/**
+ * A queue that opens only when first needed: at the first report, or at the first look for stored
+ * reports when the marker says an earlier visit may have left some. Until then a look finds none.
+ */
+export function queueOpenedWhenNeeded(
+  open: () => Promise<ReportQueue>,
+  marker: StoredReportsMarker,
+): ReportQueue {
+  let opened: Promise<ReportQueue> | null = null;
+  const queue = () => (opened ??= open());
+  return {
+    async add(payload, createdAt) {
+      marker.set(true);
+      await (await queue()).add(payload, createdAt);
+    },
+    async take(minCreatedAt) {
+      if (!opened && !marker.mayHoldReports()) return [];
+      const rows = await (await queue()).take(minCreatedAt);
+      if (rows.length === 0) marker.set(false);
+      return rows;
+    },
+    async remove(id) {
+      await (await queue()).remove(id);
     },
   };
 }

@@ -1,4 +1,10 @@
-import { ErrorReporterClient, openSqliteQueue, type ErrorReportConfig } from '../error_reporter';
+import {
+  ErrorReporterClient,
+  openSqliteQueue,
+  queueOpenedWhenNeeded,
+  type ErrorReportConfig,
+  type ReportQueue,
+} from '../error_reporter';
 
 const config: ErrorReportConfig = {
   accessToken: 'a'.repeat(32),
@@ -55,5 +61,71 @@ describe('ErrorReporterClient', () => {
     online = true;
     await client.flush();
     expect(sent).toEqual([]);
+  });
+});
+
+describe('queueOpenedWhenNeeded', () => {
+  // A queue that survives visits, as the stored queue does, and a marker as web storage keeps it.
+  function visit(stored: { id: number; payload: string; createdAt: number }[], flag: { holds: boolean }) {
+    let opens = 0;
+    const inner: ReportQueue = {
+      async add(payload, createdAt) {
+        stored.push({ id: stored.length + 1, payload, createdAt });
+      },
+      async take() {
+        return stored.map(({ id, payload }) => ({ id, payload }));
+      },
+      async remove(id) {
+        stored.splice(
+          stored.findIndex((r) => r.id === id),
+          1,
+        );
+      },
+    };
+    const queue = queueOpenedWhenNeeded(
+      async () => {
+        opens += 1;
+        return inner;
+      },
+      { mayHoldReports: () => flag.holds, set: (h) => (flag.holds = h) },
+    );
+    const sent: string[] = [];
+    let online = true;
+    const client = new ErrorReporterClient(config, queue, async (_u, body) => {
+      if (!online) throw new Error('offline');
+      sent.push((body as { data: { message: string } }).data.message);
+    });
+    return {
+      client,
+      sent,
+      opens: () => opens,
+      offline: () => (online = false),
+    };
+  }
+
+  it('opens nothing on a visit with nothing stored, and sends a report kept by an earlier visit', async () => {
+    const stored: { id: number; payload: string; createdAt: number }[] = [];
+    const flag = { holds: false };
+
+    const first = visit(stored, flag);
+    await first.client.flush();
+    expect(first.opens()).toBe(0);
+    first.offline();
+    first.client.report('error', 'kept');
+    await settle();
+    expect([first.opens(), stored.length, flag.holds]).toEqual([1, 1, true]);
+
+    const second = visit(stored, flag);
+    await second.client.flush();
+    expect(second.sent).toEqual(['kept']);
+    expect(stored).toEqual([]);
+
+    // The next look finds the queue empty and clears the marker; from then on nothing is opened.
+    const third = visit(stored, flag);
+    await third.client.flush();
+    expect([third.opens(), flag.holds]).toEqual([1, false]);
+    const fourth = visit(stored, flag);
+    await fourth.client.flush();
+    expect(fourth.opens()).toBe(0);
   });
 });
