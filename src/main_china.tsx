@@ -3,14 +3,14 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 
+import { installE2EHooks } from './app/install_e2e_hooks';
+import { loadAppCore } from './app/load_app_core';
 import { MyApp } from './app/my_app';
 import { StartupFailurePage } from './app/startup_failure_page';
 import { appSettings } from './config/app_settings';
 import { Env } from './config/env';
 import { loadAppFonts } from './config/theme/fonts';
-import { installE2EHooks } from './app/install_e2e_hooks';
 import { EnvMode } from './enums/env_mode';
-import { loadAppCore } from './app/load_app_core';
 import { setClientFailureHandler } from './network/client_failure_handler';
 import { SharedPrefsUtil } from './helpers/shared_prefs_util';
 import { localization } from './localization/localization';
