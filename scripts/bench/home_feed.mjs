@@ -16,8 +16,25 @@ export const DATA_IDS = [
   'japan-novels-list-tile',
 ];
 
+// The home tab's requests to the back end, from its mount: what its time beyond the fixed waits is
+// made of (in the browser each cross-origin request also waits for its CORS preflight).
+function apiRequests() {
+  const mounted = performance.getEntriesByName('fy-home-mounted')[0].startTime;
+  return performance
+    .getEntriesByType('resource')
+    .filter((e) => e.initiatorType === 'xmlhttprequest' || e.initiatorType === 'fetch')
+    .map((e) => {
+      const u = new URL(e.name);
+      return { path: u.pathname + u.search, start: e.startTime - mounted, end: e.responseEnd - mounted };
+    })
+    .filter((r) => r.start >= 0 && /^\/v\d\//.test(r.path));
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
 export default async function homeFeed({ browser, appUrl, demo, print }) {
   const times = [];
+  const requests = new Map();
   for (let i = 0; i < RUNS; i++) {
     demo.state.reset();
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -36,14 +53,35 @@ export default async function homeFeed({ browser, appUrl, demo, print }) {
         { timeout: 30000, polling: 'raf' },
       );
       times.push(await handle.jsonValue());
+      for (const r of await page.evaluate(apiRequests)) {
+        const seen = requests.get(r.path) ?? [];
+        seen.push(r);
+        requests.set(r.path, seen);
+      }
     } finally {
       await context.close();
     }
   }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
+  const shown = median(times);
   print(
-    `home tab mount → every section's data (median of ${RUNS}): ${median.toFixed(0)} ms; ` +
-      `fixed waits ${FIXED_MS} ms (five 200 ms publish waits in a row); overhead ${(median - FIXED_MS).toFixed(0)} ms`,
+    `home tab mount → every section's data (median of ${RUNS}): ${shown.toFixed(0)} ms; ` +
+      `fixed waits ${FIXED_MS} ms (five 200 ms publish waits in a row); overhead ${(shown - FIXED_MS).toFixed(0)} ms`,
+  );
+  const rows = [...requests]
+    .filter(([, seen]) => seen.length * 2 > RUNS)
+    .map(([path, seen]) => ({
+      path,
+      start: median(seen.map((r) => r.start)),
+      end: median(seen.map((r) => r.end)),
+      len: median(seen.map((r) => r.end - r.start)),
+    }))
+    .sort((a, b) => a.start - b.start);
+  const ms = (n) => n.toFixed(0).padStart(5);
+  print(`home sections profile (median of ${RUNS}; ms from the home tab's mount):`);
+  for (const r of rows) print(`  ${ms(r.start)} → ${ms(r.end)}  (${ms(r.len)} ms)  ${r.path}`);
+  const lastAnswer = Math.max(...rows.map((r) => r.end));
+  print(
+    `  every section shown at ${ms(shown)}: ${ms(shown - lastAnswer)} ms after the last answer; ` +
+      `time in requests ${rows.reduce((n, r) => n + r.len, 0).toFixed(0)} ms over ${rows.length} requests`,
   );
 }
