@@ -28,6 +28,22 @@ const isMember = () => SharedPrefsUtil.instance.isMember();
 const isVerified = (ref: ProviderContainer) => ref.readState(personalInfoProvider).isVerified;
 const isChina = () => Env.envMode.index > 1;
 
+/**
+ * Whether a verified member goes on: a visitor gets the given sign-in prompt, an unverified member
+ * the verification page.
+ */
+function verifiedMember(ref: ProviderContainer, promptSignIn: () => void): boolean {
+  if (!isMember()) {
+    promptSignIn();
+    return false;
+  }
+  if (!isVerified(ref)) {
+    void RootFinder.routeToVerifyEmail(ref);
+    return false;
+  }
+  return true;
+}
+
 /** Offers an address to the launcher; a false can-launch answer ends silently. */
 async function outside(
   test: string,
@@ -107,14 +123,7 @@ export const RootFinder = {
     ref: ProviderContainer = getAppContainer(),
     { defaultTab = AccountCenterTab.gainedHistory }: { defaultTab?: AccountCenterTab } = {},
   ): void {
-    if (!isMember()) {
-      showVisitorRecommendLoginDialog();
-      return;
-    }
-    if (!isVerified(ref)) {
-      void RootFinder.routeToVerifyEmail(ref);
-      return;
-    }
+    if (!verifiedMember(ref, showVisitorRecommendLoginDialog)) return;
     ref.read(fablePointsProvider).refreshFpointData();
     ref.read(accountRecordProvider).setTab(defaultTab);
     void PageTable.push('MyAccountCenterView', { defaultTab });
@@ -196,14 +205,7 @@ export const RootFinder = {
   },
 
   async routeToCreatorCenter(ref: ProviderContainer = getAppContainer()): Promise<void> {
-    if (!isMember()) {
-      showGoToLoginDialog();
-      return;
-    }
-    if (!isVerified(ref)) {
-      void RootFinder.routeToVerifyEmail(ref);
-      return;
-    }
+    if (!verifiedMember(ref, showGoToLoginDialog)) return;
     await outside(Env._getEnvConfig().creatorBaseUrl, EnvConst.creatorCenterUrl, 'externalApplication');
   },
 };
