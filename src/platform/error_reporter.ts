@@ -66,15 +66,19 @@ export function queueOpenedWhenNeeded(
 ): ReportQueue {
   let opened: Promise<ReportQueue> | null = null;
   const queue = () => (opened ??= open());
+  // A report added while a look was under way may not be in what the look found.
+  let adds = 0;
   return {
     async add(payload, createdAt) {
+      adds++;
       marker.set(true);
       await (await queue()).add(payload, createdAt);
     },
     async take(minCreatedAt) {
       if (!opened && !marker.mayHoldReports()) return [];
+      const seen = adds;
       const rows = await (await queue()).take(minCreatedAt);
-      if (rows.length === 0) marker.set(false);
+      if (rows.length === 0 && adds === seen) marker.set(false);
       return rows;
     },
     async remove(id) {
@@ -121,10 +125,12 @@ export class ErrorReporterClient implements ReportSink {
     }
     this.flushing = (async () => {
       const queue = await this.queue;
+      // Until a look finds nothing: a batch holds at most a page of the queue.
+      let rows: { id: number; payload: string }[] = [];
       do {
         this.again = false;
         const minCreated = this.now() - this.config.persistenceLifetimeSeconds * 1000;
-        const rows = await queue.take(minCreated);
+        rows = await queue.take(minCreated);
         for (const row of rows) {
           await this.post(this.config.endpoint, {
             access_token: this.config.accessToken,
@@ -132,7 +138,7 @@ export class ErrorReporterClient implements ReportSink {
           });
           await queue.remove(row.id);
         }
-      } while (this.again);
+      } while (this.again || rows.length > 0);
     })()
       .catch(() => undefined)
       .finally(() => {

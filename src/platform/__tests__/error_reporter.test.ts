@@ -118,14 +118,30 @@ describe('queueOpenedWhenNeeded', () => {
     const second = visit(stored, flag);
     await second.client.flush();
     expect(second.sent).toEqual(['kept']);
-    expect(stored).toEqual([]);
-
-    // The next look finds the queue empty and clears the marker; from then on nothing is opened.
+    // Once sent, the next look finds the queue empty and clears the marker: later visits open nothing.
+    expect([stored, flag.holds]).toEqual([[], false]);
     const third = visit(stored, flag);
     await third.client.flush();
-    expect([third.opens(), flag.holds]).toEqual([1, false]);
-    const fourth = visit(stored, flag);
-    await fourth.client.flush();
-    expect(fourth.opens()).toBe(0);
+    expect(third.opens()).toBe(0);
+  });
+
+  it('keeps the marker for a report added while a look finds nothing', async () => {
+    let finishTake: (rows: []) => void = () => undefined;
+    const flag = { holds: true };
+    const inner = {
+      add: jest.fn(async () => undefined),
+      take: jest.fn(() => new Promise<[]>((r) => (finishTake = r))),
+      remove: jest.fn(async () => undefined),
+    };
+    const queue = queueOpenedWhenNeeded(async () => inner, {
+      mayHoldReports: () => flag.holds,
+      set: (v: boolean) => void (flag.holds = v),
+    });
+    const look = queue.take(0);
+    await settle();
+    await queue.add('{}', 1);
+    finishTake([]);
+    await look;
+    expect(flag.holds).toBe(true);
   });
 });
