@@ -202,8 +202,22 @@ export class AndroidWebView {
       this.index = this.history.length - 1;
       this.doc = null;
       this.log.push(`fail ${url}`);
+      // onPageStarted and doUpdateVisitedHistory run for a failed load too.
+      this.emit('onLoadingStart', {}, url);
       this.emit('onLoadingFinish', {}, url);
       this.emit('onLoadingError', { code, description, domain: undefined }, url);
+    });
+  }
+
+  /**
+   * A history change inside the page (`pushState`, a `#hash`): doUpdateVisitedHistory sends the
+   * "start" event again, with no new document and no shouldOverrideUrlLoading.
+   */
+  historyUpdate(url: string): Promise<void> {
+    return this.queue(async () => {
+      this.history = [...this.history.slice(0, this.index + 1), url];
+      this.index = this.history.length - 1;
+      this.emit('onLoadingStart', {}, url);
     });
   }
 

@@ -9,7 +9,10 @@ test('an unverified member: each gate leads to the verification page; resend; a 
   for (const gate of ['accountCenter', 'buyPoints', 'meSettings'] as const) {
     await hook(
       page,
-      (h, g) => (g === 'buyPoints' ? h.purchase.routeToBuyFPoint() : h.session.gate(g as 'meSettings')),
+      (h, g) =>
+        g === 'buyPoints'
+          ? h.purchase.routeToBuyFPoint()
+          : h.session.gate(g as 'accountCenter' | 'meSettings'),
       gate,
     );
     await waitForStack(page, ['NavigationView', 'VerifyEmailView'], `${gate}: the verification page`);

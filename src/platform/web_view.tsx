@@ -113,11 +113,9 @@ function WebViewHost({ controller, testID }: WebViewHostProps) {
   // Built at each render, so a channel added after the first render is in it.
   const names = core.channelNames();
   const shim = channelShim(names);
-  // A new key for every load of the page; posts with another key are not the page's.
-  const handOver = (rotate: boolean) => {
-    if (rotate) key.current = newKey();
-    ref.current?.injectJavaScript(channelKeyScript(names, key.current));
-  };
+  // Posts with another key are not the page's. The key changes when the page navigates away (below),
+  // not at each load start: the library also reports one for a history change within the page.
+  const handOver = () => ref.current?.injectJavaScript(channelKeyScript(names, key.current));
 
   return (
     <WebView
@@ -147,12 +145,12 @@ function WebViewHost({ controller, testID }: WebViewHostProps) {
         }
         return start;
       }}
-      onLoadStart={() => handOver(true)}
+      onLoadStart={handOver}
       onNavigationStateChange={(s: WebViewNavigation) => core.reportNavigation(s.url, s.canGoBack)}
       // A failed load sends a finish and then an error: the page's finish runs once either way.
       onLoad={(e) => {
         core.pageFinished(e.nativeEvent.url);
-        handOver(false);
+        handOver();
       }}
       onError={(e) => {
         setFailed(true);

@@ -16,7 +16,7 @@ const SIDE_INSET = 16;
  * as the ratio w / (w / 0.7 + the card's fixed parts) makes it, where w is a third of the width
  * inside the insets less 32.
  */
-export function gridCellSize(gridWidth: number): { width: number; height: number } {
+function gridCellSize(gridWidth: number): { width: number; height: number } {
   const inner = Math.max(0, gridWidth - 2 * SIDE_INSET);
   const width = inner / 3;
   const w = (inner - 32) / 3;

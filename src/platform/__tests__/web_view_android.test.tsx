@@ -209,6 +209,17 @@ describe('the Android web view under the library', () => {
     },
   );
 
+  it("keeps the page's key through a history change inside the page", async () => {
+    const view = await show();
+    const key = page().__fyAppChannels!.key;
+    await act(async () => view.historyUpdate(`${WEB}/novel/1001#comments`));
+    await post({ type: 'goToMyNovel' });
+    await settle();
+    expect(page().__fyAppChannels!.key).toBe(key);
+    expect(reports.filter((r) => r.includes('key'))).toEqual([]);
+    expect(stackNames()).toEqual(['page', 'CollectionsView']);
+  });
+
   it("shows the application's error card for a failed load, not the library's, and its button loads again", async () => {
     const view = await show();
     calls = [];

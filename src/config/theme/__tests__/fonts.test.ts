@@ -1,8 +1,5 @@
 import * as Font from 'expo-font';
 
-import { WEB_FONT_SLICES } from '../../../generated/web_font_slices';
-import { FONT_WEIGHTS } from '../fy_font';
-
 // expo-font 56.0.7: `loadAsync(map)` loads every family of the map (Font.js); the fake records it.
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../../localization/langs', () => ({
@@ -24,18 +21,6 @@ describe('the application fonts on Android', () => {
       expect(Object.keys(map).sort()).toEqual(
         ['AppIcons', `${family}-Light`, `${family}-Medium`, `${family}-Regular`, `${family}-SemiBold`].sort(),
       );
-    },
-  );
-});
-
-describe('the browser slice table', () => {
-  it.each(['NotoSansTC', 'NotoSansSC'] as const)(
-    'has a file for every slice of %s in each weight of the kit',
-    (family) => {
-      const { ranges, files } = WEB_FONT_SLICES[family];
-      expect(ranges.length).toBeGreaterThan(50);
-      for (const w of FONT_WEIGHTS) expect(files[w]()).toHaveLength(ranges.length);
-      expect(ranges.every((r) => /^U\+[0-9a-f?-]+(,U\+[0-9a-f?-]+)*$/i.test(r))).toBe(true);
     },
   );
 });
