@@ -2,15 +2,18 @@
 // the library's own JavaScript over it. What it follows of that source:
 // - events are sent through `scope.launch` on the main dispatcher: after the call that caused them;
 // - a failed purchase rejects every pending `requestPurchase` at once (code, and the message as the
-//   "OPENIAP_ERROR_JSON:" envelope) and sends the "purchase-error" event afterwards, with the same
-//   map; a user's cancel is the code "user-cancelled";
+//   "OPENIAP_ERROR_JSON:" envelope); once the store request was reached the store's listener also
+//   sends the "purchase-error" event afterwards, with the same map; a user's cancel is the code
+//   "user-cancelled";
+// - a request cancelled before it reached the store (`deliverPurchaseRequestFailure` with a
+//   cancellation) only rejects: no event;
 // - a paid purchase sends "purchase-updated" and resolves the call with the purchase list.
 
 import { installNativeModule } from './native_module';
 
 type Listener = (payload: unknown) => void;
 
-export type NativeBuy = 'purchased' | 'user-cancelled' | 'service-error';
+export type NativeBuy = 'purchased' | 'user-cancelled' | 'service-error' | 'cancelled-before-request';
 
 const ENVELOPE = 'OPENIAP_ERROR_JSON:';
 
@@ -84,6 +87,10 @@ export function installExpoIapNative(): FakeExpoIapNative {
           state.held.push(p);
           send('purchase-updated', p);
           resolve([p]);
+          return;
+        }
+        if (outcome === 'cancelled-before-request') {
+          reject(coded('user-cancelled', ENVELOPE + JSON.stringify({ code: 'user-cancelled', productId })));
           return;
         }
         const error = {

@@ -53,6 +53,15 @@ describe('one outcome for each store failure (the call rejects and the event com
     expect(screen.getByTestId('iap-products')).toBeTruthy();
   });
 
+  test('a request cancelled before the store, with no event, closes the pending card; the next buy still shows its error', async () => {
+    await buy('cancelled-before-request');
+    expect([dialogTitles(), errorCards(), stackNames().at(-1)]).toEqual([[], 0, 'IapView']);
+    native.script.push('service-error');
+    await press('iap-product-p_1-buy');
+    await settle(100);
+    expect([dialogTitles(), errorCards()]).toEqual([[], 1]);
+  });
+
   test('a store error shows one error card', async () => {
     await buy('service-error');
     expect([dialogTitles(), errorCards()]).toEqual([[], 1]);

@@ -58,7 +58,7 @@ export class IapBloc extends Bloc<IapEvent, IapState> {
    * The purchase started last. The store may report its failure twice (the buy call's rejection and
    * the stream): the first settles it, the other is dropped.
    */
-  private attempt: { settled: boolean; echoOnStream: boolean } | null = null;
+  private attempt: { productId: string; settled: boolean } | null = null;
 
   constructor(
     private readonly store: StoreBilling = storeBilling,
@@ -132,7 +132,7 @@ export class IapBloc extends Bloc<IapEvent, IapState> {
 
   private purchaseStarted(e: IapPurchaseStarted, emit: Emit): void {
     emit(new IapPending());
-    const attempt = { settled: false, echoOnStream: false };
+    const attempt = { productId: e.productDetails.id, settled: false };
     this.attempt = attempt;
     // The outcome comes on the update stream; a call that fails or refuses closes the pending card.
     this.store.buyConsumable({ productDetails: e.productDetails }).then(
@@ -146,20 +146,22 @@ export class IapBloc extends Bloc<IapEvent, IapState> {
         }
         if (attempt.settled) return;
         attempt.settled = true;
-        attempt.echoOnStream = true;
         this.failed(err.update, emit);
       },
     );
   }
 
-  /** A failure on the stream: the first one settles the purchase under way, its echo is dropped. */
+  /**
+   * A failure on the stream. The store may also reject the buy call for the same failure, or send
+   * neither: the first signal of the purchase under way settles it and later ones of it are dropped.
+   * A failure that names another product is not this purchase's.
+   */
   private streamFailure(u: PurchaseUpdate, emit: Emit): void {
     const attempt = this.attempt;
-    if (attempt?.echoOnStream) {
-      attempt.echoOnStream = false;
-      return;
+    if (attempt && (u.productId === '' || u.productId === attempt.productId)) {
+      if (attempt.settled) return;
+      attempt.settled = true;
     }
-    if (attempt) attempt.settled = true;
     this.failed(u, emit);
   }
 
