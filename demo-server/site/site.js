@@ -75,6 +75,11 @@
       document.documentElement.lang = 'zh-Hans';
       render();
     };
+    // A failed load is tried again at the next render.
+    script.onerror = function () {
+      converting = false;
+      script.remove();
+    };
     document.head.appendChild(script);
   }
 

@@ -79,6 +79,7 @@ export default async function homeFeed({ browser, appUrl, demo, print }) {
   const ms = (n) => n.toFixed(0).padStart(5);
   print(`home sections profile (median of ${RUNS}; ms from the home tab's mount):`);
   for (const r of rows) print(`  ${ms(r.start)} → ${ms(r.end)}  (${ms(r.len)} ms)  ${r.path}`);
+  if (rows.length === 0) return;
   const lastAnswer = Math.max(...rows.map((r) => r.end));
   print(
     `  every section shown at ${ms(shown)}: ${ms(shown - lastAnswer)} ms after the last answer; ` +
