@@ -18,11 +18,7 @@ function fontFamilyList(families: readonly string[]): string {
 const loadSlices = () => import('../generated/web_font_slices').then((m) => m.WEB_FONT_SLICES);
 
 /** The @font-face rules of one face: a rule per slice, so the browser fetches a slice only for text in its range. */
-function fontFaceRules(
-  face: ChineseFace,
-  ranges: readonly string[],
-  files: readonly number[],
-): string {
+function fontFaceRules(face: ChineseFace, ranges: readonly string[], files: readonly number[]): string {
   return ranges
     .map(
       (range, i) =>
