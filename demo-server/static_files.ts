@@ -1,6 +1,7 @@
 // Serves an exported web build, compressed as a real host would. Written here rather than with a
 // compression plugin: those compress on every request, and each browser test loads the bundles
-// and the wasm files afresh, so each file is compressed once and kept in memory instead.
+// and the wasm files afresh, so each file is compressed once, at the best quality as a host does
+// for static files, and kept in memory instead.
 import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -57,16 +58,20 @@ export function pickEncoding(accept: string | undefined): Encoding | null {
   return null;
 }
 
-/** A body in an encoding; brotli at a quality that stays quick for bodies made per request. */
-function encode(raw: Buffer, encoding: Encoding): Promise<Buffer> {
+// Bodies made per request are compressed at a quality that stays quick; a build's files once, at
+// the best (a few seconds for the largest bundle, and a tenth smaller than the quick quality).
+type Effort = 'quick' | 'best';
+
+/** A body in an encoding, at an effort. */
+function encode(raw: Buffer, encoding: Encoding, effort: Effort): Promise<Buffer> {
   return encoding === 'br'
     ? brotli(raw, {
         params: {
-          [zlib.constants.BROTLI_PARAM_QUALITY]: 5,
+          [zlib.constants.BROTLI_PARAM_QUALITY]: effort === 'best' ? 11 : 5,
           [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
         },
       })
-    : gzip(raw);
+    : gzip(raw, { level: effort === 'best' ? 9 : zlib.constants.Z_DEFAULT_COMPRESSION });
 }
 
 /** Sends a body made for the request (a drawn picture, say) compressed as the request accepts. */
@@ -82,13 +87,30 @@ export async function sendCompressed(
   const encoding = pickEncoding(req.headers['accept-encoding']);
   if (!encoding) return reply.send(raw);
   reply.header('content-encoding', encoding);
-  return reply.send(await encode(raw, encoding));
+  return reply.send(await encode(raw, encoding, 'quick'));
 }
 
 interface Cached {
   mtimeMs: number;
   size: number;
   body: Promise<Buffer>;
+}
+
+const isCompressible = (file: string, size: number) =>
+  COMPRESSIBLE.has(path.extname(file)) && size >= MIN_SIZE;
+
+/** The files of a build worth compressing; none for a folder that is not there (yet). */
+function compressibleFiles(dir: string): string[] {
+  let entries: fs.Dirent[];
+  try {
+    entries = fs.readdirSync(dir, { withFileTypes: true, recursive: true });
+  } catch {
+    return [];
+  }
+  return entries
+    .filter((e) => e.isFile())
+    .map((e) => path.join(e.parentPath, e.name))
+    .filter((f) => isCompressible(f, fs.statSync(f).size));
 }
 
 /** Serves an exported web build, with the single page as fallback. */
@@ -101,11 +123,17 @@ export function serveStatic(app: FastifyInstance, root: string): void {
     const key = `${encoding}:${file}`;
     const hit = cache.get(key);
     if (hit && hit.mtimeMs === stat.mtimeMs && hit.size === stat.size) return hit.body;
-    const body = fs.promises.readFile(file).then((raw) => encode(raw, encoding));
+    const body = fs.promises.readFile(file).then((raw) => encode(raw, encoding, 'best'));
     cache.set(key, { mtimeMs: stat.mtimeMs, size: stat.size, body });
     // A failed read is not kept: the next request tries again.
     body.catch(() => cache.delete(key));
     return body;
+  }
+
+  // Brotli bodies of the build are made as the server starts, so that a first visit does not wait
+  // for them; every browser the demo meets accepts brotli.
+  for (const file of compressibleFiles(base)) {
+    compressed(file, fs.statSync(file), 'br').catch(() => undefined);
   }
 
   app.get('/*', async (req, reply) => {
@@ -127,7 +155,7 @@ export function serveStatic(app: FastifyInstance, root: string): void {
     reply.type(TYPES[ext] ?? 'application/octet-stream');
     reply.header('cache-control', file.endsWith('index.html') ? 'no-store' : 'public, max-age=3600');
     const stat = fs.statSync(file);
-    if (COMPRESSIBLE.has(ext) && stat.size >= MIN_SIZE) {
+    if (isCompressible(file, stat.size)) {
       reply.header('vary', 'accept-encoding');
       const encoding = pickEncoding(req.headers['accept-encoding']);
       if (encoding) {

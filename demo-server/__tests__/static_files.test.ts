@@ -44,6 +44,14 @@ function decoded(r: Raw): string {
   return body.toString('utf8');
 }
 
+const brotliAt = (text: string, quality: number) =>
+  zlib.brotliCompressSync(Buffer.from(text), {
+    params: {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: quality,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: Buffer.byteLength(text),
+    },
+  });
+
 const drawn = (n: number) => `<svg>${'<path d="M1 2L3 4"/>'.repeat(n)}</svg>`;
 
 describe('the web build is served compressed', () => {
@@ -104,6 +112,13 @@ describe('the web build is served compressed', () => {
     expect(r.headers['content-type']).toBe('text/javascript; charset=utf-8');
     expect(decoded(r)).toBe(script);
     if (encoding) expect(r.body.length).toBeLessThan(script.length / 10);
+  });
+
+  it("a build's file comes at brotli's best quality, a body made per request at the quick one", async () => {
+    const file = await get(base, '/web/app.js', 'br');
+    expect(file.body.equals(brotliAt(script, 11))).toBe(true);
+    const body = await get(base, '/drawn/400', 'br');
+    expect(body.body.equals(brotliAt(drawn(400), 5))).toBe(true);
   });
 
   it('pictures go as they are; unknown paths get the page; a new build is served anew', async () => {

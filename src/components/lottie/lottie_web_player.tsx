@@ -1,13 +1,15 @@
-// Loaded on demand by the browser's FYLottie. The player fetches its .wasm from a public CDN by
-// default: point it at the copy bundled from node_modules instead. It is the player that
-// lottie-react-native's browser view wraps, used directly so that its instance can be asked whether
-// the animation has loaded: that view only forwards a load event that may come before it listens.
-import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
+// Loaded on demand by the browser's FYLottie. The player under lottie-react-native's browser view,
+// in its current release: its engine (.wasm) is a third lighter than the one that view pins, and it
+// is the largest file of a first visit. Used directly, so that its instance can be asked whether the
+// animation has loaded: that view only forwards a load event that may come before it listens.
+import { DotLottie } from '@lottiefiles/dotlottie-web';
 import { Asset } from 'expo-asset';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+// The engine comes from a public CDN by default: point it at the copy bundled from node_modules,
+// which also drops the CDN as a fallback.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro asset reference
-setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
+DotLottie.setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dotlottie-player.wasm')).uri);
 
 export default function LottieWebPlayer({
   source,
@@ -20,11 +22,25 @@ export default function LottieWebPlayer({
   loop: boolean;
   onShown?: () => void;
 }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
   const [player, setPlayer] = useState<DotLottie | null>(null);
 
   useEffect(() => {
+    const created = new DotLottie({
+      canvas: canvas.current!,
+      data: source as Record<string, unknown>,
+      autoplay: true,
+      loop,
+      speed,
+      mode: 'forward',
+    });
+    setPlayer(created);
+    return () => created.destroy();
+  }, [source, loop, speed]);
+
+  useEffect(() => {
     if (!player || !onShown) return;
-    // The first frame is drawn as the animation loads.
+    // The first frame is drawn as the animation loads; a failed load leaves nothing to wait for.
     if (player.isLoaded) {
       onShown();
       return;
@@ -38,13 +54,8 @@ export default function LottieWebPlayer({
   }, [player, onShown]);
 
   return (
-    <DotLottieReact
-      data={source as Record<string, unknown>}
-      autoplay
-      loop={loop}
-      speed={speed}
-      mode="forward"
-      dotLottieRefCallback={setPlayer}
-    />
+    <div style={{ width: '100%', height: '100%', lineHeight: 0 }}>
+      <canvas ref={canvas} style={{ width: '100%', height: '100%' }} />
+    </div>
   );
 }
