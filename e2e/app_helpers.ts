@@ -2,7 +2,7 @@
 // preferences, the demo back end's seed and logs, and the kit gallery.
 import type { Frame, Page } from 'playwright-core';
 
-import { eventually, type OpenOptions, type TestContext } from './harness';
+import { eventually, expect, type OpenOptions, type TestContext } from './harness';
 
 import type { FyTestHook } from '../src/app/install_e2e_hooks.web';
 
@@ -240,3 +240,46 @@ export function translateX(page: Page, testId: string): Promise<number> {
 
 export const selected = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => el.getAttribute('aria-selected') === 'true');
+
+/**
+ * Records in the page, frame by frame: when the element `shown` is first painted, when a canvas
+ * inside it first draws, and when the element `next` has taken its place (ms). Read with
+ * `animationPageTimes`.
+ */
+export async function watchAnimationPage(page: Page, shown: string, next: string): Promise<void> {
+  // Sent as text: the test build's helpers would not exist in the page.
+  await page.evaluate(`(() => {
+    const times = (window.__animationPage = {});
+    const drawn = (canvas) => {
+      if (!canvas || !canvas.width) return false;
+      const pixels = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
+      for (let i = 3; i < pixels.length; i += 4) if (pixels[i]) return true;
+      return false;
+    };
+    const frame = () => {
+      const shown = document.querySelector(${JSON.stringify(shown)});
+      if (shown) {
+        times.painted ??= performance.now();
+        if (times.drawn === undefined && drawn(shown.querySelector('canvas'))) times.drawn = performance.now();
+      }
+      if (times.painted !== undefined && document.querySelector(${JSON.stringify(next)})) {
+        times.left = performance.now();
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+}
+
+/** What `watchAnimationPage` recorded; fails unless the animation drew and the next page came. */
+export async function animationPageTimes(page: Page): Promise<Record<'painted' | 'drawn' | 'left', number>> {
+  const times = await page.evaluate(
+    () => (window as unknown as { __animationPage: Record<string, number | undefined> }).__animationPage,
+  );
+  expect(
+    times.drawn !== undefined && times.left !== undefined,
+    `the animation drew (${JSON.stringify(times)})`,
+  );
+  return times as Record<'painted' | 'drawn' | 'left', number>;
+}

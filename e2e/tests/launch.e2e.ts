@@ -1,5 +1,17 @@
 import { eventually, expect, expectEqual, test } from '../harness';
-import { clearFaults, errorReports, fault, hook, log, onMain, pref, seed, stack } from '../app_helpers';
+import {
+  animationPageTimes,
+  clearFaults,
+  errorReports,
+  fault,
+  hook,
+  log,
+  onMain,
+  pref,
+  seed,
+  stack,
+  watchAnimationPage,
+} from '../app_helpers';
 
 test('a cold start: launch screen with its version line, the check with only "accept", then the main screen', async (t) => {
   const { page } = await t.openApp({ waitFor: 'launch-view' });
@@ -13,6 +25,28 @@ test('a cold start: launch screen with its version line, the check with only "ac
   for (const h of ['authorization', 'x-fy-cookie', 'x-fy-user-agent', 'x-amplitude-session-id']) {
     expect(!(h in check.headers), `the version request carries no ${h}`);
   }
+});
+
+test('an engine that comes late still gives the launch logo its whole length from its first frame', async (t) => {
+  // The animation player's engine is held back, as on a first visit over a slow connection.
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  const { page } = await t.openApp({
+    waitFor: 'launch-view',
+    prepare: (context) =>
+      context.route('**/dotlottie-player.*.wasm', async (route) => {
+        await held;
+        await route.continue();
+      }),
+  });
+  await watchAnimationPage(page, '[data-testid="launch-logo"]', '[data-testid="navigation-view"]');
+  await page.waitForTimeout(2500);
+  expectEqual(await stack(page), ['LaunchView'], 'the launch screen waits for its logo');
+  release();
+  await onMain(page);
+  const { drawn, left } = await animationPageTimes(page);
+  // The light logo is 1.6 s long; the readings allow a frame or two of slack.
+  expect(left - drawn >= 1600 - 50, `the logo's whole length shown (${Math.round(left - drawn)} ms)`);
 });
 
 test('a forced update: no close icon, and the screen stays after the download page opened', async (t) => {

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { expect, expectEqual, eventually, test, type OpenOptions, type TestContext } from '../harness';
 import {
+  animationPageTimes,
   fault,
   log,
   memberStorage,
@@ -12,6 +13,7 @@ import {
   selected,
   stack,
   waitForStack,
+  watchAnimationPage,
   type LoggedRequest,
 } from '../app_helpers';
 
@@ -35,44 +37,13 @@ const cardId = async (page: Page, n: number) =>
     )?.[1],
   );
 
-/**
- * Records, in the page, frame by frame: when the welcome page is first painted, when its animation
- * first draws on its canvas, and when the main screen has taken its place (ms).
- */
-async function watchFinish(page: Page): Promise<void> {
-  // Sent as text: the test build's helpers would not exist in the page.
-  await page.evaluate(`(() => {
-    const times = (window.__finish = {});
-    const drawn = (canvas) => {
-      if (!canvas || !canvas.width) return false;
-      const pixels = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
-      for (let i = 3; i < pixels.length; i += 4) if (pixels[i]) return true;
-      return false;
-    };
-    const frame = () => {
-      const welcome = document.querySelector('[data-testid="finish-onboarding"]');
-      if (welcome) {
-        times.painted ??= performance.now();
-        if (times.drawn === undefined && drawn(welcome.querySelector('canvas'))) times.drawn = performance.now();
-      }
-      if (times.painted !== undefined && document.querySelector('[data-testid="navigation-view"]')) {
-        times.left = performance.now();
-        return;
-      }
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })()`);
-}
+const watchFinish = (page: Page) =>
+  watchAnimationPage(page, '[data-testid="finish-onboarding"]', '[data-testid="navigation-view"]');
 
 /** The welcome page stayed one whole run from its first paint, and so did its animation. */
 async function expectOneRun(page: Page): Promise<void> {
   await eventually(async () => (await stack(page))[0] === 'NavigationView', 'the main screen', 15000);
-  const times = await page.evaluate(
-    () => (window as unknown as { __finish: Record<string, number | undefined> }).__finish,
-  );
-  const { painted, drawn, left } = times as Record<string, number>;
-  expect(drawn !== undefined && left !== undefined, `the animation drew (${JSON.stringify(times)})`);
+  const { painted, drawn, left } = await animationPageTimes(page);
   // A run is 2300 ms; the readings allow a frame or two of slack.
   for (const [what, from] of [
     ['the page, from its first paint', painted],
@@ -159,17 +130,21 @@ test('three steps: genres, hearts and the introduction sheet, then the welcome p
 });
 
 test('an animation player that loads late still gives the welcome page one whole run', async (t) => {
-  // The player's engine is held back until the welcome page has shown for a while, as on a first
-  // visit over a slow connection.
+  // The launch screen's player cannot load its engine (its logo counts as shown, and the visit goes
+  // on), so the welcome page's player loads it again: that load is held back until the page has
+  // shown for a while, as over a slow connection.
+  let launched = false;
   let release = () => {};
   const held = new Promise<void>((r) => (release = r));
   const page = await openStepOne(t, {
     prepare: (context) =>
       context.route('**/dotlottie-player.*.wasm', async (route) => {
+        if (!launched) return route.abort();
         await held;
         await route.continue();
       }),
   });
+  launched = true;
   await page.getByTestId('tag-selection-next').click();
   await waitForStack(page, ['RecommendPopularView'], 'step 2');
   await watchFinish(page);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageRoute } from '../../navigation/page_route_context';
@@ -52,7 +52,26 @@ export function LaunchView({ loadFlow }: { loadFlow: () => Promise<LaunchFlow> }
   const [logoShown, setLogoShown] = useState(false);
   const [version, setVersion] = useState<string | null>(null);
   const logoPath = FYImage.lottie(`${theme.name}/logo`);
-  const flow = useRef({ animationDone: false, result: null as VersionCheckResult | null, movedOn: false });
+  // The theme's logo is chosen when the visit starts.
+  const [logoMs] = useState(() => lottieDurationMs(lottieAssetFor(logoPath)));
+  const flow = useRef({
+    animationDone: false,
+    result: null as VersionCheckResult | null,
+    movedOn: false,
+    logoTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+    moveOn: () => {},
+  });
+
+  // "Completed" is the end of the logo's own length from its first frame, the same on every build: a
+  // player whose engine arrives late (the browser's, on a first visit) does not cut the logo short.
+  const onLogoShown = useCallback(() => {
+    const state = flow.current;
+    if (state.logoTimer !== undefined) return;
+    state.logoTimer = setTimeout(() => {
+      state.animationDone = true;
+      state.moveOn();
+    }, logoMs);
+  }, [logoMs]);
 
   useEffect(() => {
     let mounted = true;
@@ -68,6 +87,7 @@ export function LaunchView({ loadFlow }: { loadFlow: () => Promise<LaunchFlow> }
       const next = await (await core).nextPage(state.result);
       void PageTable.replaceWith(routeId, next, { ...FADE, opaque: false });
     };
+    state.moveOn = () => void moveOn();
 
     // One check per visit.
     void core
@@ -78,26 +98,16 @@ export function LaunchView({ loadFlow }: { loadFlow: () => Promise<LaunchFlow> }
       });
 
     // The logo waits for the attribution start, at most ATTRIBUTION_WAIT_MS; a failed start is silent.
-    let logoTimer: ReturnType<typeof setTimeout> | undefined;
-    const bound = new Promise<void>((r) => (logoTimer = setTimeout(r, ATTRIBUTION_WAIT_MS)));
-    let animationTimer: ReturnType<typeof setTimeout> | undefined;
+    let attributionTimer: ReturnType<typeof setTimeout> | undefined;
+    const bound = new Promise<void>((r) => (attributionTimer = setTimeout(r, ATTRIBUTION_WAIT_MS)));
     void Promise.race([
       attributionClient()
         .start()
         .catch(() => undefined),
       bound,
     ]).then(() => {
-      clearTimeout(logoTimer);
-      if (!mounted) return;
-      setLogoShown(true);
-      // "Completed" is the end of the logo's own length, the same on every build.
-      animationTimer = setTimeout(
-        () => {
-          state.animationDone = true;
-          void moveOn();
-        },
-        lottieDurationMs(lottieAssetFor(logoPath)),
-      );
+      clearTimeout(attributionTimer);
+      if (mounted) setLogoShown(true);
     });
 
     void readPackageInfo().then(
@@ -107,10 +117,10 @@ export function LaunchView({ loadFlow }: { loadFlow: () => Promise<LaunchFlow> }
 
     return () => {
       mounted = false;
-      clearTimeout(logoTimer);
-      clearTimeout(animationTimer);
+      clearTimeout(attributionTimer);
+      clearTimeout(state.logoTimer);
     };
-    // The theme's logo is chosen when the visit starts.
+    // Once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -118,7 +128,13 @@ export function LaunchView({ loadFlow }: { loadFlow: () => Promise<LaunchFlow> }
     <View testID="launch-view" style={[styles.page, { backgroundColor: theme.neutral.step0 }]}>
       {logoShown ? (
         <>
-          <FYLottie testID="launch-logo" path={logoPath} loop={false} style={styles.logo} />
+          <FYLottie
+            testID="launch-logo"
+            path={logoPath}
+            loop={false}
+            style={styles.logo}
+            onShown={onLogoShown}
+          />
           <FYText
             testID="launch-version"
             style={[FYTextStyle.style(FYFont.title20, theme.neutral.step5), styles.version]}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderKit } from '../../../../test/kit_render';
+import { lottieEvent } from '../../../../test/lottie_view';
 import { FakeBackend } from '../../../../test/contract/fake_backend';
 import { stackNames } from '../../../navigation/global_navigator';
 import { SharedPrefsUtil } from '../../../helpers/shared_prefs_util';
@@ -40,10 +41,17 @@ function serveVersions(v: { latestVersion: string; minimumRequiredVersion: strin
 
 const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 
+/** Renders the launch screen; its logo's player shows the first frame at once. */
+async function renderLaunch(options?: Parameters<typeof renderKit>[1]) {
+  await renderKit(launch, options);
+  await advance(0);
+  await lottieEvent('launch-logo', 'animationLoaded');
+}
+
 describe('LaunchView', () => {
   it('shows the version line and moves on to the main screen when the logo has played', async () => {
     serveVersions({ latestVersion: '1.4.0', minimumRequiredVersion: '1.0.0' });
-    await renderKit(launch);
+    await renderLaunch();
     await advance(10);
     expect(screen.getByTestId('launch-version').props.children).toBe('v 1.4.0.2');
     await advance(LOGO_MS - 100);
@@ -51,6 +59,21 @@ describe('LaunchView', () => {
     await advance(200);
     expect(stackNames()).toEqual(['NavigationView']);
     expect(SharedPrefsUtil.instance.getIdentity()).toBe('anonymous');
+  });
+
+  it.each([
+    ['shows late (the engine still loading): its whole length from its first frame', 'animationLoaded'],
+    ['cannot be shown: its length from the failure, and nothing waits for ever', 'animationFailure'],
+  ] as const)('a logo that %s', async (_, event) => {
+    serveVersions({ latestVersion: '1.4.0', minimumRequiredVersion: '1.0.0' });
+    await renderKit(launch);
+    await advance(2000);
+    expect(stackNames()).toEqual(['page']);
+    await lottieEvent('launch-logo', event);
+    await advance(LOGO_MS - 100);
+    expect(stackNames()).toEqual(['page']);
+    await advance(200);
+    expect(stackNames()).toEqual(['NavigationView']);
   });
 
   it('waits for a slow check after the logo, then moves on once', async () => {
@@ -64,7 +87,7 @@ describe('LaunchView', () => {
         return c;
       });
     });
-    await renderKit(launch);
+    await renderLaunch();
     await advance(LOGO_MS + 500);
     expect(stackNames()).toEqual(['page']);
     release();
@@ -76,7 +99,7 @@ describe('LaunchView', () => {
   it('signs a member out after a failed check when there are two configurations, and goes on', async () => {
     serveVersions('fail');
     const track = jest.spyOn(productAnalytics(), 'track').mockImplementation(() => {});
-    await renderKit(launch, { prefs: { token: 'tok', identity: 'member' } });
+    await renderLaunch({ prefs: { token: 'tok', identity: 'member' } });
     await advance(LOGO_MS + 8000);
     expect(track).toHaveBeenCalledWith('Logged Out', { 'logout type': 'multiple domain' });
     expect(SharedPrefsUtil.instance.getToken()).toBeNull();
@@ -90,7 +113,7 @@ describe('LaunchView', () => {
     await advance(2999);
     expect(screen.queryByTestId('launch-logo')).toBeNull();
     await advance(1);
-    expect(screen.getByTestId('launch-logo')).toBeTruthy();
+    await lottieEvent('launch-logo', 'animationLoaded');
     await advance(LOGO_MS + 10);
     expect(stackNames()).toEqual(['NavigationView']);
   });
@@ -99,7 +122,7 @@ describe('LaunchView', () => {
     serveVersions({ latestVersion: '2.0.0', minimumRequiredVersion: '1.5.0' });
     const Linking = require('expo-linking') as { openURL: jest.Mock };
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await renderKit(launch);
+    await renderLaunch();
     await advance(LOGO_MS + 10);
     expect(stackNames()).toEqual(['VersionUpdateView']);
     expect(screen.queryByTestId('version-update-close')).toBeNull();

@@ -3,6 +3,7 @@ import { BackHandler, DeviceEventEmitter, View } from 'react-native';
 
 import { FakeBackend, type FakeReply } from '../../../../test/contract/fake_backend';
 import { profile } from '../../../../test/contract/fixtures';
+import { lottieEvent, type LottieEvent } from '../../../../test/lottie_view';
 import { renderKit } from '../../../../test/kit_render';
 import { stackNames } from '../../../navigation/global_navigator';
 import { PageTable } from '../../../navigation/page_table';
@@ -31,14 +32,7 @@ const advance = (ms: number) => act(async () => void (await jest.advanceTimersBy
 const completions = () => backend.requests.filter((r) => r.path === '/v2/completeOnboarding').length;
 const back = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 
-// The welcome animation's native view (lottie-react-native 7.3.8 on Android): it sends
-// "animationLoaded" from its composition-loaded listener, "animationFailure" when it cannot load.
-const animation = () =>
-  screen
-    .getByTestId('finish-onboarding-animation')
-    .findAll((n) => String(n.type) === 'LottieAnimationView')[0];
-const animationEvent = (event: 'animationLoaded' | 'animationFailure') =>
-  act(() => void fireEvent(animation(), event, { nativeEvent: { error: 'bad file' } }));
+const animationEvent = (event: LottieEvent) => lottieEvent('finish-onboarding-animation', event);
 
 /**
  * The finish page as step 2 leaves it: the only page. Its animation shows `loadMs` after it opens
