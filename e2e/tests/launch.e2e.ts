@@ -1,4 +1,4 @@
-import { eventually, expect, expectEqual, test } from '../harness';
+import { eventually, expect, expectEqual, pageErrors, test } from '../harness';
 import {
   animationPageTimes,
   clearFaults,
@@ -47,6 +47,19 @@ test('an engine that comes late still gives the launch logo its whole length fro
   const { drawn, left } = await animationPageTimes(page);
   // The light logo is 1.6 s long; the readings allow a frame or two of slack.
   expect(left - drawn >= 1600 - 50, `the logo's whole length shown (${Math.round(left - drawn)} ms)`);
+});
+
+test('a player that cannot be fetched leaves the logo box empty, and the visit goes on', async (t) => {
+  const { page } = await t.openApp({
+    waitFor: 'launch-view',
+    prepare: (context) => context.route('**/lottie_web_player-*.js', (route) => route.abort()),
+  });
+  await onMain(page);
+  expectEqual(pageErrors(page), [], 'no page error');
+  await eventually(
+    async () => (await errorReports(t)).some((r) => r.data.message.startsWith('animation player not loaded')),
+    'the warning',
+  );
 });
 
 test('a forced update: no close icon, and the screen stays after the download page opened', async (t) => {

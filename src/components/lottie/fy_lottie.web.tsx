@@ -1,10 +1,27 @@
 // Browser: the Lottie player (with its wasm) loads on demand, outside the first-load bundle.
-import { lazy, memo, Suspense } from 'react';
+import { lazy, memo, Suspense, useEffect, type ComponentProps, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { lottieAssetFor, useShownWithout, type FYLottieProps } from './lottie_asset';
+import { reportWarning } from '../../utils/report';
 
-const Player = lazy(() => import('./lottie_web_player'));
+import { lottieAssetFor, useShownWithout, type FYLottieProps } from './lottie_asset';
+import type LottieWebPlayer from './lottie_web_player';
+
+type PlayerProps = ComponentProps<typeof LottieWebPlayer>;
+
+// A player that cannot be fetched (a dropped connection) leaves the box empty and counts as shown,
+// so that nothing waits for it; the next visit fetches it again.
+function NoPlayer({ onShown }: PlayerProps) {
+  useEffect(() => onShown?.(), [onShown]);
+  return null;
+}
+
+const Player = lazy<ComponentType<PlayerProps>>(() =>
+  import('./lottie_web_player').catch((e: unknown) => {
+    reportWarning(`animation player not loaded: ${String(e)}`);
+    return { default: NoPlayer };
+  }),
+);
 
 export const FYLottie = memo(function FYLottie({
   path,
