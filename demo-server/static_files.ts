@@ -99,8 +99,8 @@ interface Cached {
 const isCompressible = (file: string, size: number) =>
   COMPRESSIBLE.has(path.extname(file)) && size >= MIN_SIZE;
 
-/** The files of a build worth compressing; none for a folder that is not there (yet). */
-function compressibleFiles(dir: string): string[] {
+/** The files of a build worth compressing, with their stats; none for a folder not there (yet). */
+function compressibleFiles(dir: string): [string, fs.Stats][] {
   let entries: fs.Dirent[];
   try {
     entries = fs.readdirSync(dir, { withFileTypes: true, recursive: true });
@@ -109,8 +109,11 @@ function compressibleFiles(dir: string): string[] {
   }
   return entries
     .filter((e) => e.isFile())
-    .map((e) => path.join(e.parentPath, e.name))
-    .filter((f) => isCompressible(f, fs.statSync(f).size));
+    .map((e): [string, fs.Stats] => {
+      const file = path.join(e.parentPath, e.name);
+      return [file, fs.statSync(file)];
+    })
+    .filter(([file, stat]) => isCompressible(file, stat.size));
 }
 
 /** Serves an exported web build, with the single page as fallback. */
@@ -132,8 +135,8 @@ export function serveStatic(app: FastifyInstance, root: string): void {
 
   // Brotli bodies of the build are made as the server starts, so that a first visit does not wait
   // for them; every browser the demo meets accepts brotli.
-  for (const file of compressibleFiles(base)) {
-    compressed(file, fs.statSync(file), 'br').catch(() => undefined);
+  for (const [file, stat] of compressibleFiles(base)) {
+    compressed(file, stat, 'br').catch(() => undefined);
   }
 
   app.get('/*', async (req, reply) => {

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { FakeBackend } from '../../../../test/contract/fake_backend';
 import { product } from '../../../../test/contract/fixtures';
+import { dialogTitles, press, settle, VERIFY } from '../../../../test/iap_page';
 import { renderKit } from '../../../../test/kit_render';
 import { stackNames } from '../../../navigation/global_navigator';
 import { PageTable } from '../../../navigation/page_table';
@@ -13,7 +14,6 @@ import { splitDescription } from '../iap_product_card';
 jest.setTimeout(20000);
 // The Jest set-up puts the fake store in place of the Android one.
 const store = storeBilling as unknown as FakeStoreBilling;
-const VERIFY = '/v2/members/me/redeemByGoogle';
 let backend: FakeBackend;
 
 test.each<[string, string, string | null]>([
@@ -43,11 +43,6 @@ beforeEach(() => {
   backend.on('POST', VERIFY, { status: 200, body: {} });
 });
 afterEach(() => FakeBackend.uninstall());
-
-const settle = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
-const dialogTitles = () =>
-  screen.queryAllByTestId('dialog-title', { includeHiddenElements: true }).map((e) => e.props.children);
 
 async function open() {
   const onPurchased = jest.fn();

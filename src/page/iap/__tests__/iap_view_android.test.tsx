@@ -1,11 +1,12 @@
 // The purchase page over the Android store adapter and expo-iap's own JavaScript, with only the
 // library's native module replaced (test/android/expo_iap_native.ts follows expo-iap 5.8.1).
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { installExpoIapNative, type NativeBuy } from '../../../../test/android/expo_iap_native';
 import { FakeBackend } from '../../../../test/contract/fake_backend';
 import { product } from '../../../../test/contract/fixtures';
+import { dialogTitles, press, settle, VERIFY } from '../../../../test/iap_page';
 import { renderKit } from '../../../../test/kit_render';
 import { stackNames } from '../../../navigation/global_navigator';
 import { PageTable } from '../../../navigation/page_table';
@@ -13,7 +14,6 @@ import { PageTable } from '../../../navigation/page_table';
 jest.unmock('../../../platform/store_billing');
 jest.setTimeout(20000);
 
-const VERIFY = '/v2/members/me/redeemByGoogle';
 const native = installExpoIapNative();
 let backend: FakeBackend;
 
@@ -31,10 +31,6 @@ beforeEach(() => {
 });
 afterEach(() => FakeBackend.uninstall());
 
-const settle = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
-const dialogTitles = () =>
-  screen.queryAllByTestId('dialog-title', { includeHiddenElements: true }).map((e) => e.props.children);
 const errorCards = () => screen.queryAllByTestId('error-view', { includeHiddenElements: true }).length;
 
 async function buy(outcome: NativeBuy) {
