@@ -1,7 +1,17 @@
 // The reading page and its bridge against the demo site: cookies, the calls into the page, every
 // message type for a reader without an account and for a member, bad messages and a foreign page.
 import { expect, expectEqual, eventually, pageErrors, test } from '../harness';
-import { hook, kit, log, memberStorage, readingPageFrame, seed, stack, waitForStack } from '../app_helpers';
+import {
+  hook,
+  kit,
+  log,
+  memberStorage,
+  openPage,
+  readingPageFrame,
+  seed,
+  stack,
+  waitForStack,
+} from '../app_helpers';
 import { selectedTab } from '../account_center_helpers';
 import { follow, languageItem, openReading, pageReady, pageRecord, post } from '../reading_helpers';
 
@@ -212,4 +222,34 @@ test('a frame sent to a data: page (an opaque origin) gets nothing and breaks no
     'a theme change reaches it',
   );
   expectEqual(pageErrors(page), [], 'still no page error');
+});
+
+test('signed out, no page gets the session: after sign-out, and at a start over a cookie left behind', async (t) => {
+  await seed(t, { sessions: { t1: 'reader' }, checkIn: { result: false } });
+  const { page } = await openReading(t, '/book/1001', { storage: memberStorage('t1') });
+  expectEqual((await cookiesOf(t, '/book/1001'))?.session_token, 't1', 'the member page had it');
+  const appCookies = () => page.evaluate(() => document.cookie);
+
+  await hook(page, (h) => h.session.signOut());
+  await openPage(page, 'FYWebView', { url: `${t.demo.urls.web}/book/1002`, title: '' });
+  await pageReady(await readingPageFrame(page));
+  const after = await cookiesOf(t, '/book/1002');
+  expectEqual([after?.session_token, after?.identity], [undefined, 'anonymous'], 'no session after sign-out');
+  expect(!(await appCookies()).includes('session_token'), 'none left in the store');
+
+  // A run that ended before its cookies went: the store holds the session, the token is gone.
+  await page.evaluate(() => {
+    document.cookie = 'session_token=t1; path=/';
+    localStorage.removeItem('secure:token');
+  });
+  await page.reload();
+  await eventually(async () => (await stack(page))[0] === 'NavigationView', 'the main screen again', 15000);
+  await openPage(page, 'FYWebView', { url: `${t.demo.urls.web}/book/1003`, title: '' });
+  await pageReady(await readingPageFrame(page));
+  expectEqual(
+    (await cookiesOf(t, '/book/1003'))?.session_token,
+    undefined,
+    'no session at a signed-out start',
+  );
+  expect(!(await appCookies()).includes('session_token'), 'and none left');
 });

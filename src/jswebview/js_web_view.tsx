@@ -12,6 +12,7 @@ import { Env } from '../config/env';
 import { AuthLocalStore } from '../helpers/auth_local_store';
 import { httpAddress, isPlatformOrigin } from '../helpers/outside_address';
 import { SharedPrefsUtil } from '../helpers/shared_prefs_util';
+import { WebSessionCookies } from '../helpers/web_session_cookies';
 import { I18n } from '../localization/i18n';
 import { Langs } from '../localization/langs';
 import { appAnalytics } from '../platform/app_analytics';
@@ -86,7 +87,8 @@ function bridgeServices(
 
 /**
  * Sets the session cookies, each waited for, then loads the page: its first request carries them
- * all. A cookie the store refuses is reported and left out; the page still loads.
+ * all. A cookie the store refuses is reported and left out; the page still loads. The store is
+ * WebSessionCookies' to change: a sign-out's removal of the session comes before any of this.
  */
 async function setCookiesAndLoad(controller: WebViewController, url: string): Promise<void> {
   const config = Env._getEnvConfig();
@@ -99,15 +101,15 @@ async function setCookiesAndLoad(controller: WebViewController, url: string): Pr
       reportError(`webview setCookie[${name}] error ${String(e)}`, e);
     }
   };
-  await set('platform', 'Android');
-  await set('lang', Langs.getAPI());
-  const prefs = SharedPrefsUtil.instance;
-  const token = prefs.getToken();
-  const identity = prefs.getIdentity();
-  const sessionId = await AmplitudeEvent.getSessionId();
-  if (token) await set('session_token', token, secure ? { secure: true } : {});
-  if (identity) await set('identity', identity);
-  if (sessionId !== null) await set('amplitude_session_id', String(sessionId));
+  await WebSessionCookies.forPageLoad(async (token) => {
+    await set('platform', 'Android');
+    await set('lang', Langs.getAPI());
+    const identity = SharedPrefsUtil.instance.getIdentity();
+    const sessionId = await AmplitudeEvent.getSessionId();
+    if (token) await set('session_token', token, secure ? { secure: true } : {});
+    if (identity) await set('identity', identity);
+    if (sessionId !== null) await set('amplitude_session_id', String(sessionId));
+  });
   controller.loadRequest(url, { 'Accept-Language': Langs.getAPI() });
 }
 

@@ -21,36 +21,56 @@ export function domainMatches(host: string, domain: string): boolean {
 // An address or a single-label host takes no Domain attribute: the cookie is the host's own.
 const hostOnly = (domain: string) => /^[\d.]+$/.test(bare(domain)) || !bare(domain).includes('.');
 
-/** The `document.cookie` text that sets a cookie; null for a value the syntax cannot carry. */
-export function cookieText(c: WebCookie): string | null {
+const EXPIRED = '; expires=Thu, 01 Jan 1970 00:00:00 GMT';
+
+/**
+ * The `document.cookie` text that sets a cookie (or, `expired`, overwrites it with one the browser
+ * drops); null for a value the syntax cannot carry.
+ */
+export function cookieText(c: WebCookie, expired = false): string | null {
   if (/[;,\s]|[^\x21-\x7e]/.test(c.name + c.value)) return null;
   const domain = hostOnly(c.domain) ? '' : `; domain=${bare(c.domain)}`;
-  return `${c.name}=${c.value}; path=${c.path}${domain}${c.secure ? '; secure' : ''}`;
+  return `${c.name}=${c.value}; path=${c.path}${domain}${expired ? EXPIRED : ''}${c.secure ? '; secure' : ''}`;
+}
+
+const cookieNames = () =>
+  document.cookie
+    .split(';')
+    .map((part) => part.split('=')[0]?.trim() ?? '')
+    .filter((name) => name !== '');
+
+/** Whether the cookie is for this host; a cookie for another one is skipped (told once). */
+function onThisHost(cookie: Pick<WebCookie, 'domain'>): boolean {
+  if (domainMatches(location.hostname, cookie.domain)) return true;
+  if (!toldSkipped) debugLog(`web view cookies skipped: ${location.hostname} is not on ${cookie.domain}`);
+  toldSkipped = true;
+  return false;
+}
+
+function write(cookie: WebCookie, expired: boolean): void {
+  const text = cookieText(cookie, expired);
+  if (text === null) throw new Error(`cookie ${cookie.name}: value not allowed`);
+  document.cookie = text;
 }
 
 export const webCookieManager = {
-  async setCookie(url, cookie) {
-    if (!domainMatches(location.hostname, cookie.domain)) {
-      if (!toldSkipped) debugLog(`web view cookies skipped: ${location.hostname} is not on ${cookie.domain}`);
-      toldSkipped = true;
-      return;
-    }
-    const text = cookieText(cookie);
-    if (text === null) throw new Error(`cookie ${cookie.name}: value not allowed`);
-    document.cookie = text;
+  async setCookie(_url, cookie) {
+    if (onThisHost(cookie)) write(cookie, false);
+  },
+  async expireCookie(_url, cookie) {
+    if (onThisHost(cookie)) write({ ...cookie, value: '' }, true);
   },
   async clearAll() {
-    const expired = '=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
-    const host = location.hostname;
-    for (const part of document.cookie.split(';')) {
-      const name = part.split('=')[0]?.trim();
-      if (!name) continue;
-      document.cookie = `${name}${expired}`;
+    const labels = location.hostname.split('.');
+    for (const name of cookieNames()) {
+      document.cookie = `${name}=; path=/${EXPIRED}`;
       // Also the forms written with a Domain attribute, on this host and its parents.
-      const labels = host.split('.');
       for (let i = 0; i < labels.length - 1; i++) {
-        document.cookie = `${name}${expired}; domain=${labels.slice(i).join('.')}`;
+        document.cookie = `${name}=; path=/; domain=${labels.slice(i).join('.')}${EXPIRED}`;
       }
     }
+    // Only the names: a value may be the session itself.
+    const left = cookieNames();
+    if (left.length > 0) throw new Error(`cookies not removed: ${left.join(', ')}`);
   },
 } satisfies WebCookieManager;

@@ -5,8 +5,14 @@
 //   "OPENIAP_ERROR_JSON:" envelope); once the store request was reached the store's listener also
 //   sends the "purchase-error" event afterwards, with the same map; a user's cancel is the code
 //   "user-cancelled";
-// - a request cancelled before it reached the store (`deliverPurchaseRequestFailure` with a
-//   cancellation) only rejects: no event;
+// - a request whose coroutine is cancelled before it reached the store (the catch of
+//   `requestPurchase`, then `deliverPurchaseRequestFailure` with a cancellation) only rejects, no
+//   event: a CancellationException is no OpenIapError, so the map is the code
+//   OpenIapError.PurchaseFailed.CODE, the exception's message ("Job was cancelled" for a cancelled
+//   job) and the platform, with no product id. The code's text lies in the openiap Android library
+//   (a Maven artifact, not in node_modules); the native bridges send the canonical ErrorCode texts
+//   (expo-iap's errorMapping), and the canonical one for a failed purchase is "purchase-error". The
+//   application reads no code but "user-cancelled", so its card is the same for any other text;
 // - a paid purchase sends "purchase-updated" and resolves the call with the purchase list.
 
 import { installNativeModule } from './native_module';
@@ -16,6 +22,8 @@ type Listener = (payload: unknown) => void;
 export type NativeBuy = 'purchased' | 'user-cancelled' | 'service-error' | 'cancelled-before-request';
 
 const ENVELOPE = 'OPENIAP_ERROR_JSON:';
+/** OpenIapError.PurchaseFailed.CODE (see above). */
+const PURCHASE_FAILED = 'purchase-error';
 
 export interface FakeExpoIapNative {
   /** Outcomes of the next `requestPurchase` calls, in order. */
@@ -90,7 +98,8 @@ export function installExpoIapNative(): FakeExpoIapNative {
           return;
         }
         if (outcome === 'cancelled-before-request') {
-          reject(coded('user-cancelled', ENVELOPE + JSON.stringify({ code: 'user-cancelled', productId })));
+          const error = { code: PURCHASE_FAILED, message: 'Job was cancelled', platform: 'android' };
+          reject(coded(PURCHASE_FAILED, ENVELOPE + JSON.stringify(error)));
           return;
         }
         const error = {

@@ -1,60 +1,63 @@
 // The Android cookie adapter over @react-native-cookies/cookies' own index.js, with only its native
-// module replaced by a fake of RNCookieManagerAndroid as version 6.2.1 behaves
-// (CookieManagerModule.java): an address without a host or a cookie domain the address does not
-// contain rejects; otherwise `set` resolves the system cookie manager's own answer, false for a
-// cookie it refused.
+// module replaced (test/android/cookie_manager_native.ts follows 6.2.1).
 import { NativeModules } from 'react-native';
+
+import { installCookieManagerNative } from '../../../test/android/cookie_manager_native';
 
 jest.unmock('@react-native-cookies/cookies');
 
-const answers: boolean[] = [];
-const stored: string[] = [];
-NativeModules.RNCookieManagerAndroid = {
-  set: jest.fn(async (url: string, c: { name: string; value: string; domain?: string }) => {
-    const host = /^https?:\/\/([^/:]+)/.exec(url)?.[1];
-    if (!host) throw new Error('Invalid URL: It may be missing a protocol (ex. http:// or https://).');
-    const domain = c.domain?.replace(/^\./, '');
-    if (domain && !host.includes(domain))
-      throw new Error(`Cookie URL host ${host} and domain ${domain} mismatched.`);
-    const ok = answers.shift() ?? true;
-    if (ok) stored.push(`${c.name}=${c.value}`);
-    return ok;
-  }),
-  clearAll: jest.fn(async () => false),
-};
-
+const store = installCookieManagerNative(NativeModules);
 const { webCookieManager } =
   jest.requireActual<typeof import('../web_cookie_manager')>('../web_cookie_manager');
 
+const WEB = 'https://www.example.test';
 const cookie = { name: 'token', value: 'secret-value', domain: '.example.test', path: '/' };
 
 beforeEach(() => {
-  answers.length = 0;
-  stored.length = 0;
+  store.jar.clear();
+  store.clearFailures = [];
+  store.setFails = false;
 });
 
-test('a stored cookie resolves; secure only when asked', async () => {
-  await webCookieManager.setCookie('https://www.example.test', { ...cookie, secure: true });
-  expect(stored).toEqual(['token=secret-value']);
-  expect(NativeModules.RNCookieManagerAndroid.set).toHaveBeenLastCalledWith(
-    'https://www.example.test',
-    { ...cookie, secure: true },
-    false,
-  );
+test('a stored cookie goes with the requests of every host of its domain; secure only when asked', async () => {
+  await webCookieManager.setCookie(WEB, { ...cookie, secure: true });
+  expect([
+    store.cookieHeader('https://m.example.test/a'),
+    store.cookieHeader('http://www.example.test/'),
+  ]).toEqual(['token=secret-value', '']);
 });
 
 test.each([
-  ['the cookie manager refuses it (answers false)', 'https://www.example.test', /refused the cookie token/],
-  ['its domain is not the address', 'https://www.other.test', /mismatched/],
-  ['the address has no host', 'about:blank', /Invalid URL/],
-])('a cookie fails when %s, without its value in the failure', async (_n, url, message) => {
-  answers.push(false);
-  const failure = webCookieManager.setCookie(url, cookie);
+  [
+    'the store refuses it (a secure cookie for an http address)',
+    'http://www.example.test',
+    true,
+    /refused the cookie token/,
+  ],
+  ['its domain is not the address', 'https://www.other.test', false, /mismatched/],
+  ['the address has no host', 'about:blank', false, /Invalid URL/],
+])('a cookie fails when %s, without its value in the failure', async (_n, url, secure, message) => {
+  const failure = webCookieManager.setCookie(url, { ...cookie, secure });
   await expect(failure).rejects.toThrow(message);
   await expect(failure).rejects.not.toThrow(/secret-value/);
-  expect(stored).toEqual([]);
+  expect(store.jar.size).toBe(0);
 });
 
-test('clearing answers false when there was nothing to remove: not a failure', async () => {
+test('an expired overwrite removes the cookie of that name, domain and path, and only that one', async () => {
+  await webCookieManager.setCookie(WEB, cookie);
+  await webCookieManager.setCookie(WEB, { ...cookie, name: 'lang', value: 'zh-tw' });
+  await webCookieManager.expireCookie(WEB, { name: 'token', domain: '.example.test', path: '/' });
+  expect(store.cookieHeader(`${WEB}/`)).toBe('lang=zh-tw');
+  store.restart();
+  expect(store.cookieHeader(`${WEB}/`)).toBe('lang=zh-tw');
+});
+
+test('clearing: nothing to remove is no failure; a store that cannot be had rejects', async () => {
   await expect(webCookieManager.clearAll()).resolves.toBeUndefined();
+  await webCookieManager.setCookie(WEB, cookie);
+  store.clearFailures = ['reject'];
+  await expect(webCookieManager.clearAll()).rejects.toThrow(/WebView/);
+  expect(store.jar.size).toBe(1);
+  await webCookieManager.clearAll();
+  expect(store.jar.size).toBe(0);
 });

@@ -44,7 +44,29 @@ describe('the browser cookie store', () => {
     await webCookieManager.setCookie('http://localhost:8090', cookie('identity', 'member', '.localhost'));
     await webCookieManager.setCookie('https://www.reader.test', cookie('lang', 'zh-tw', '.reader.test'));
     expect(document.cookie).toBe('platform=Android; identity=member');
+    await webCookieManager.expireCookie('http://localhost:8090', {
+      name: 'platform',
+      domain: '.localhost',
+      path: '/',
+    });
+    expect(document.cookie).toBe('identity=member');
     await webCookieManager.clearAll();
     expect(document.cookie).toBe('');
+  });
+
+  it('a clearing that leaves a cookie rejects, naming it without its value', async () => {
+    // A store that takes no writes (cookies blocked for this page, say).
+    Object.defineProperty(document, 'cookie', {
+      configurable: true,
+      get: () => 'session_token=t1',
+      set: () => {},
+    });
+    try {
+      const failure = webCookieManager.clearAll();
+      await expect(failure).rejects.toThrow('cookies not removed: session_token');
+      await expect(failure).rejects.not.toThrow(/t1/);
+    } finally {
+      delete (document as { cookie?: string }).cookie;
+    }
   });
 });

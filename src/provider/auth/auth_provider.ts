@@ -1,6 +1,7 @@
 import { UserIdentity } from '../../enums/user_identity';
 import { AuthLocalStore } from '../../helpers/auth_local_store';
 import { SharedPrefsUtil } from '../../helpers/shared_prefs_util';
+import { WebSessionCookies } from '../../helpers/web_session_cookies';
 import type { CheckInResponseV2 } from '../../model/wire/member';
 import { ApiService } from '../../network/api_service';
 import { isHandledByClient } from '../../network/client_failure_handler';
@@ -8,7 +9,6 @@ import { signOut as signOutOnBackEnd } from '../../network/endpoint_authenticati
 import { checkInV2 } from '../../network/endpoint_member';
 import { appAnalytics } from '../../platform/app_analytics';
 import { pushPlatform } from '../../platform/push_messaging';
-import { webCookieManager } from '../../platform/web_cookie_manager';
 import { AmplitudeEvent } from '../../utils/amplitude_event';
 import { reportWarning } from '../../utils/report';
 import { shiftedNow } from '../../utils/shifted_date';
@@ -137,7 +137,8 @@ export class AuthInfoNotifier extends Notifier<AuthInfoState> {
 
   /** Drops the member-dependent data at sign-in and sign-out. */
   async refreshAppData(): Promise<void> {
-    void webCookieManager.clearAll().catch(() => undefined);
+    // Not awaited: every page load waits for it, and a failure is reported and tried again there.
+    WebSessionCookies.clear();
     this.ref.invalidate(novelFavoritesProvider);
     this.ref.invalidate(personalInfoProvider);
     this.ref.invalidate(fablePointsProvider);

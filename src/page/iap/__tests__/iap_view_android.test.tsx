@@ -49,20 +49,22 @@ describe('one outcome for each store failure (the call rejects and the event com
     expect(screen.getByTestId('iap-products')).toBeTruthy();
   });
 
-  test('a request cancelled before the store, with no event, closes the pending card; the next buy still shows its error', async () => {
-    await buy('cancelled-before-request');
-    expect([dialogTitles(), errorCards(), stackNames().at(-1)]).toEqual([[], 0, 'IapView']);
-    native.script.push('service-error');
-    await press('iap-product-p_1-buy');
-    await settle(100);
-    expect([dialogTitles(), errorCards()]).toEqual([[], 1]);
-  });
-
-  test('a store error shows one error card', async () => {
-    await buy('service-error');
-    expect([dialogTitles(), errorCards()]).toEqual([[], 1]);
-    expect(screen.getByTestId('error-view-title').props.children).toBe('iapDialogErrorTitle');
-  });
+  // Cancelled before it reached the store, the request is a failed purchase (expo-iap 5.8.1 sends
+  // no cancel for it, and no event): the reader gets the purchase's error card, not a silent return.
+  test.each<NativeBuy>(['service-error', 'cancelled-before-request'])(
+    '%s: one error card for the purchase, whose button leaves the page',
+    async (outcome) => {
+      await buy(outcome);
+      expect([dialogTitles(), errorCards()]).toEqual([[], 1]);
+      expect(['title', 'content'].map((p) => screen.getByTestId(`error-view-${p}`).props.children)).toEqual([
+        'iapDialogErrorTitle',
+        'iapDialogErrorContent',
+      ]);
+      await press('error-view-button');
+      await settle(500);
+      expect([errorCards(), stackNames().includes('IapView')]).toEqual([0, false]);
+    },
+  );
 });
 
 test('a paid purchase is confirmed once and consumed with the store', async () => {
