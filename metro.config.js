@@ -4,7 +4,7 @@ const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
-// expo-sqlite and the Lottie player ship .wasm files for the browser build.
+// expo-sqlite ships a .wasm file for the browser build.
 config.resolver.assetExts.push('wasm');
 // The browser build's Chinese faces come as WOFF2 slices (src/generated/web_font_slices.ts).
 config.resolver.assetExts.push('woff2');

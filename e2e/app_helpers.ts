@@ -242,25 +242,54 @@ export const selected = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => el.getAttribute('aria-selected') === 'true');
 
 /**
- * Records in the page, frame by frame: when the element `shown` is first painted, when a canvas
- * inside it first draws, and when the element `next` has taken its place (ms). Read with
+ * Records in the page, frame by frame: when the element `shown` is first painted, when the SVG of
+ * the animation `animation` (`shown` itself by default) first draws (the frame's picture, rasterised,
+ * has a visible pixel), and when the element `next` has taken its place (ms). Read with
  * `animationPageTimes`.
  */
-export async function watchAnimationPage(page: Page, shown: string, next: string): Promise<void> {
+export async function watchAnimationPage(
+  page: Page,
+  shown: string,
+  next: string,
+  animation = shown,
+): Promise<void> {
   // Sent as text: the test build's helpers would not exist in the page.
   await page.evaluate(`(() => {
     const times = (window.__animationPage = {});
-    const drawn = (canvas) => {
-      if (!canvas || !canvas.width) return false;
-      const pixels = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
-      for (let i = 3; i < pixels.length; i += 4) if (pixels[i]) return true;
-      return false;
+    let checking = false;
+    // Draws this frame's SVG into a canvas; sets "drawn" to the frame's time if anything shows.
+    const check = (svg, at) => {
+      const { width, height } = svg.getBoundingClientRect();
+      if (!width || !height) return;
+      const copy = svg.cloneNode(true);
+      copy.removeAttribute('style');
+      copy.setAttribute('width', width);
+      copy.setAttribute('height', height);
+      const picture = new Image();
+      checking = true;
+      picture.onload = () => {
+        const canvas = document.createElement('canvas');
+        canvas.width = Math.ceil(width);
+        canvas.height = Math.ceil(height);
+        const ctx = canvas.getContext('2d');
+        ctx.drawImage(picture, 0, 0, canvas.width, canvas.height);
+        const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+        for (let i = 3; i < pixels.length; i += 4) {
+          if (pixels[i]) {
+            times.drawn ??= at;
+            break;
+          }
+        }
+        checking = false;
+      };
+      picture.onerror = () => (checking = false);
+      picture.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(new XMLSerializer().serializeToString(copy));
     };
     const frame = () => {
-      const shown = document.querySelector(${JSON.stringify(shown)});
-      if (shown) {
+      if (document.querySelector(${JSON.stringify(shown)})) {
         times.painted ??= performance.now();
-        if (times.drawn === undefined && drawn(shown.querySelector('canvas'))) times.drawn = performance.now();
+        const svg = document.querySelector(${JSON.stringify(`${animation} svg`)});
+        if (times.drawn === undefined && !checking && svg) check(svg, performance.now());
       }
       if (times.painted !== undefined && document.querySelector(${JSON.stringify(next)})) {
         times.left = performance.now();

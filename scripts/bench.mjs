@@ -138,7 +138,6 @@ async function main() {
         appUrl,
         demo,
         serve,
-        markMs,
         print: (line) => console.log(line),
       });
     }

@@ -27,14 +27,14 @@ test('a cold start: launch screen with its version line, the check with only "ac
   }
 });
 
-test('an engine that comes late still gives the launch logo its whole length from its first frame', async (t) => {
-  // The animation player's engine is held back, as on a first visit over a slow connection.
+test('a player that comes late still gives the launch logo its whole length from its first frame', async (t) => {
+  // The animation player's chunk is held back, as on a first visit over a slow connection.
   let release = () => {};
   const held = new Promise<void>((r) => (release = r));
   const { page } = await t.openApp({
     waitFor: 'launch-view',
     prepare: (context) =>
-      context.route('**/dotlottie-player.*.wasm', async (route) => {
+      context.route('**/lottie_web_player-*.js', async (route) => {
         await held;
         await route.continue();
       }),

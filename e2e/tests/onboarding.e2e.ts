@@ -38,7 +38,12 @@ const cardId = async (page: Page, n: number) =>
   );
 
 const watchFinish = (page: Page) =>
-  watchAnimationPage(page, '[data-testid="finish-onboarding"]', '[data-testid="navigation-view"]');
+  watchAnimationPage(
+    page,
+    '[data-testid="finish-onboarding"]',
+    '[data-testid="navigation-view"]',
+    '[data-testid="finish-onboarding-animation"]',
+  );
 
 /** The welcome page stayed one whole run from its first paint, and so did its animation. */
 async function expectOneRun(page: Page): Promise<void> {
@@ -130,15 +135,15 @@ test('three steps: genres, hearts and the introduction sheet, then the welcome p
 });
 
 test('an animation player that loads late still gives the welcome page one whole run', async (t) => {
-  // The launch screen's player cannot load its engine (its logo counts as shown, and the visit goes
-  // on), so the welcome page's player loads it again: that load is held back until the page has
+  // The launch screen's player cannot be fetched (its logo counts as shown, and the visit goes on),
+  // so the next animation asks for it again: that fetch is held back until the welcome page has
   // shown for a while, as over a slow connection.
   let launched = false;
   let release = () => {};
   const held = new Promise<void>((r) => (release = r));
   const page = await openStepOne(t, {
     prepare: (context) =>
-      context.route('**/dotlottie-player.*.wasm', async (route) => {
+      context.route('**/lottie_web_player-*.js', async (route) => {
         if (!launched) return route.abort();
         await held;
         await route.continue();

@@ -1,5 +1,7 @@
 import { AppState } from 'react-native';
 
+import { notifyEach } from '../utils/notify_each';
+
 import type { OnAppResumed } from './app_lifecycle_port';
 
 // The browser's return to the foreground is a page becoming visible again (AppState follows
@@ -8,7 +10,7 @@ const extra = new Set<() => void>();
 
 export const lifecycleControl = {
   resume() {
-    for (const l of [...extra]) l();
+    notifyEach(extra, (l) => l(), 'app resume');
   },
 };
 

@@ -1,3 +1,4 @@
+import { notifyEach } from '../utils/notify_each';
 import type { DeepLinkSource } from './deep_links_port';
 
 export type { DeepLinkSource } from './deep_links_port';
@@ -12,7 +13,7 @@ export const deepLinkControl = {
     initial = url;
   },
   emit(url: string) {
-    for (const l of [...listeners]) l(url);
+    notifyEach(listeners, (l) => l(url), 'deep link');
   },
 };
 

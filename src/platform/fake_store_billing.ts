@@ -2,6 +2,7 @@
 // account. Each buy's outcome can be scripted, and like the real store it keeps every purchase that
 // was not completed in storage of its own and delivers it again to the next subscriber, so a purchase
 // survives a restart of the application.
+import { notifyEach } from '../utils/notify_each';
 import {
   StoreFailure,
   type ProductDetailsResponse,
@@ -95,15 +96,15 @@ export class FakeStoreBilling implements StoreBilling {
 
   /** Delivers a list on the stream as the store would. */
   emit(updates: PurchaseUpdate[]): void {
-    for (const s of [...this.subscribers]) s.onUpdates(updates);
+    notifyEach(this.subscribers, (s) => s.onUpdates(updates), 'store');
   }
 
   emitError(e: unknown = new Error('store stream error')): void {
-    for (const s of [...this.subscribers]) s.onError(e);
+    notifyEach(this.subscribers, (s) => s.onError(e), 'store');
   }
 
   end(): void {
-    for (const s of [...this.subscribers]) s.onDone();
+    notifyEach(this.subscribers, (s) => s.onDone(), 'store');
   }
 
   get subscriberCount(): number {

@@ -1,6 +1,7 @@
 // Push messaging. The push service needs the operator's project, so every build runs a local layer
 // of our own: initialisation, permission, a device token with refreshes, and message streams that
 // tests and the e2e build feed. It hands out the message that launched the app once per process.
+import { notifyEach } from '../utils/notify_each';
 
 export type PushData = Record<string, string>;
 export interface PushMessage {
@@ -35,21 +36,22 @@ type Listener<T> = (v: T) => void;
 
 class Emitter<T> {
   private readonly set = new Set<Listener<T>>();
+  constructor(private readonly kind: string) {}
   on(l: Listener<T>): () => void {
     this.set.add(l);
     return () => this.set.delete(l);
   }
   emit(v: T): void {
-    for (const l of [...this.set]) l(v);
+    notifyEach(this.set, (l) => l(v), this.kind);
   }
   get size(): number {
     return this.set.size;
   }
 }
 
-const opened = new Emitter<PushMessage>();
-const foreground = new Emitter<PushMessage>();
-const tokenRefresh = new Emitter<string>();
+const opened = new Emitter<PushMessage>('push open');
+const foreground = new Emitter<PushMessage>('push message');
+const tokenRefresh = new Emitter<string>('push token');
 
 export const pushControl = {
   failInit: false,

@@ -1,5 +1,6 @@
 // Remote configuration. The vendor service needs the operator's project; every build runs a local
 // layer of our own with the same operations (settings, defaults, fetch-and-activate, updates).
+import { notifyEach } from '../utils/notify_each';
 
 export interface RemoteConfigSettings {
   fetchTimeoutMs: number;
@@ -18,7 +19,7 @@ export const remoteConfigControl = {
   calls: [] as string[],
   remoteValues: {} as Record<string, string>,
   emitUpdate() {
-    for (const l of [...listeners]) l();
+    notifyEach(listeners, (l) => l(), 'remote config');
   },
   subscriptionCount() {
     return listeners.size;

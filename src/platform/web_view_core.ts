@@ -1,5 +1,6 @@
 // The controller both web-view hosts share: it keeps what the application set (delegate, channel,
 // request) and what the shown view reported (address, history), and hands calls to the bound view.
+import { notifyEach } from '../utils/notify_each';
 import type { NavigationDelegate, PageCall, WebViewController } from './web_view_port';
 
 /** What a shown view does for its controller. */
@@ -35,7 +36,7 @@ export class WebViewControllerCore implements WebViewController {
 
   loadRequest(url: string, headers: Record<string, string>): void {
     this.request = { url, headers };
-    for (const l of [...this.listeners]) l();
+    notifyEach(this.listeners, (l) => l(), 'web view');
   }
 
   runJavaScript(call: PageCall): void {

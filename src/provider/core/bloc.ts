@@ -1,5 +1,6 @@
 // Page state machines: events in, states out; created with their page and closed with it.
-import { isChangedState, notifyEach } from './notifier';
+import { notifyEach } from '../../utils/notify_each';
+import { isChangedState } from './notifier';
 
 type Emit<S> = (state: S) => void;
 type Handler<E, S> = (event: E, emit: Emit<S>) => Promise<void> | void;

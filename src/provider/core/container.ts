@@ -2,7 +2,8 @@
 // until the process ends (or are dropped when unwatched, for auto-dispose ones) and can be
 // invalidated so the next read builds a fresh instance.
 import { onAppReset } from '../../helpers/app_reset';
-import { notifyEach, type Listenable } from './notifier';
+import { notifyEach } from '../../utils/notify_each';
+import type { Listenable } from './notifier';
 
 export interface ProviderOptions {
   /** Drop the instance when its last watcher goes. */

@@ -1,6 +1,6 @@
 // Base classes for state holders: a notifier holds one immutable state and replaces it whole.
 import { isHandledByClient } from '../../network/client_failure_handler';
-import { errorText, reportError } from '../../utils/report';
+import { notifyEach } from '../../utils/notify_each';
 
 export interface Listenable<S> {
   readonly state: S;
@@ -21,20 +21,6 @@ function isEquatable(v: unknown): v is ValueEquatable {
 export function isChangedState<S>(previous: S, next: S): boolean {
   if (Object.is(previous, next)) return false;
   return isEquatable(previous) ? !previous.equals(next) : true;
-}
-
-/**
- * Tells every listener of a change. One that throws is reported and the rest are still told, so a
- * broken listener neither silences the others nor fails whoever changed the state.
- */
-export function notifyEach<L>(listeners: Iterable<L>, tell: (listener: L) => void): void {
-  for (const l of [...listeners]) {
-    try {
-      tell(l);
-    } catch (e) {
-      reportError(`state listener error ${errorText(e)}`, e);
-    }
-  }
 }
 
 export abstract class Notifier<S> implements Listenable<S> {
