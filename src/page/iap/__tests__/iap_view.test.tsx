@@ -16,15 +16,15 @@ jest.setTimeout(20000);
 const store = storeBilling as unknown as FakeStoreBilling;
 let backend: FakeBackend;
 
-test.each<[string, string, string | null]>([
-  ['a line break written as two characters', '人氣方案\\n300 點', null],
-  ['one gift mark', '300 點(額外贈送)30 點', '30 點'],
-  ['no gift mark', '300 點', null],
-  ['two gift marks', 'a(額外贈送)b(額外贈送)c', null],
-])('the description: %s', (_n, text, gift) => {
-  const parts = splitDescription(text);
-  expect(parts.gift).toBe(gift);
-  expect(parts.main).toBe(text.replace('\\n', '\n').split('(額外贈送)')[0]);
+test.each<[string, string, string, string | null]>([
+  ['a line break written as two characters', '人氣方案\\n300 點', '人氣方案\n300 點', null],
+  ['one gift mark', '300 點(額外贈送)30 點', '300 點', '30 點'],
+  ['one gift mark in Simplified', '300 点(额外赠送)30 点', '300 点', '30 点'],
+  ['no gift mark', '300 點', '300 點', null],
+  ['two gift marks', 'a(額外贈送)b(額外贈送)c', 'a', null],
+  ['two gift marks, one in each script', 'a(額外贈送)b(额外赠送)c', 'a', null],
+])('the description: %s', (_n, text, main, gift) => {
+  expect(splitDescription(text)).toEqual({ main, gift });
 });
 
 beforeEach(() => {
