@@ -35,6 +35,12 @@ export const completedTokens = (page: Page) =>
 export const uncompletedTokens = (page: Page) =>
   purchaseHook(page, (h) => h.store.uncompleted().map((u) => u.verificationData));
 
+export const pendingTokens = (page: Page) => purchaseHook(page, (h) => h.store.pendingTokens());
+
+/** The store settles the purchase it holds as pending (the oldest). */
+export const settlePending = (page: Page, outcome: 'purchased' | 'canceled') =>
+  purchaseHook(page, (h, o) => h.store.settlePending(o as 'purchased' | 'canceled'), outcome);
+
 export async function credits(t: TestContext): Promise<Record<string, number>> {
   return t.control<Record<string, number>>('GET', '/__control/iap/credits');
 }

@@ -55,7 +55,7 @@ test('nickname and introduction: one request each, a refused nickname comes back
   expect(await isDisabled(author, 'me-settings-nickname-row-btn'), 'locked for an author');
 });
 
-test('avatar: every picture goes re-encoded without its metadata, larger ones compressed; the new picture shows; no file is left', async (t) => {
+test('avatar: a PNG of 2 MiB goes re-encoded as PNG without its metadata, a larger one compressed as JPEG; the new picture shows; no file is left', async (t) => {
   const page = await openMeSettings(t);
   await scriptPick(page, 2_097_152);
   await tapTo(page, 'me-settings-avatar-btn', 'editAvatarSheet');
@@ -63,8 +63,8 @@ test('avatar: every picture goes re-encoded without its metadata, larger ones co
   await eventually(async () => (await uploads(t)).length === 1, 'the first upload');
   const [first] = await uploads(t);
   expect(
-    first.type === 'image/jpeg' && Buffer.from(first.data, 'base64').length < 2_097_152,
-    'the picture re-encoded, not as picked',
+    first.type === 'image/png' && Buffer.from(first.data, 'base64').length < 2_097_152,
+    'the picture re-encoded in its format, not as picked',
   );
 
   // One byte more: re-encoded as well.

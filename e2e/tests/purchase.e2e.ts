@@ -1,5 +1,7 @@
+import type { Page } from 'playwright-core';
+
 import { eventually, expect, expectEqual, test } from '../harness';
-import { fault, log, stack, waitForStack } from '../app_helpers';
+import { fault, log, onMain, stack, waitForStack } from '../app_helpers';
 import { tr } from '../library_helpers';
 import {
   cardShows,
@@ -8,8 +10,10 @@ import {
   credits,
   LIST_KEY,
   openPurchasePage,
+  pendingTokens,
   routeToBuy,
   scriptBuys,
+  settlePending,
   storedList,
   uncompletedTokens,
   verifyBodies,
@@ -101,6 +105,87 @@ test('cancel, store error, a buy call that fails: the pending card never stays, 
   expect(
     !(await log(t)).slice(before).some((r) => r.path === '/v2/members/me/balance'),
     'the back reloads nothing',
+  );
+});
+
+test('the product card of a zh-CN store listing: its Simplified gift mark gives the gift pill', async (t) => {
+  const page = await openPurchasePage(t, { locale: 'zh-CN' });
+  await page.getByTestId('iap-heading').waitFor();
+  expectEqual(await page.getByTestId('iap-product-fy_points_300-gift-pill').count(), 1, 'the gift pill');
+  const texts = `${await page.getByTestId('iap-product-fy_points_300-description').innerText()} ${await page
+    .getByTestId('iap-product-fy_points_300-gift')
+    .innerText()}`;
+  expect(!/額外贈送|额外赠送/.test(texts), `no raw mark: ${texts}`);
+});
+
+/** Buys the product, which the store holds as pending, and waits for the page's notice. */
+async function buyPending(page: Page, productId: string): Promise<string> {
+  await scriptBuys(page, 'pending');
+  await page.getByTestId(`iap-product-${productId}-buy`).click();
+  await eventually(async () => cardShows(page, tr('buyFPointStorePending')), 'the notice of the store');
+  const [token] = await pendingTokens(page);
+  expect(!!token, 'the store holds it');
+  return token;
+}
+
+test('a purchase the store holds as pending: the buying card gives way to a notice, the page stays usable; paid later, credited once', async (t) => {
+  const page = await openPurchasePage(t);
+  const token = await buyPending(page, 'fy_points_300');
+  expectEqual(
+    [await verifyBodies(t), await storedList(page), await uncompletedTokens(page)],
+    [[], [], []],
+    'nothing sent, stored or kept as paid while it waits',
+  );
+  await page.getByTestId('fpoint-deposit-dialog-confirm').click();
+  await waitForStack(page, ['NavigationView', 'IapView'], 'the notice closed');
+  // The page is usable: another purchase starts, and the reader cancels it in the store.
+  await scriptBuys(page, 'canceled');
+  await page.getByTestId('iap-product-fy_points_150-buy').click();
+  await cardTitle(page).waitFor();
+  await waitForStack(page, ['NavigationView', 'IapView'], 'back to the list');
+
+  await settlePending(page, 'purchased');
+  await eventually(async () => cardShows(page, tr('buyFPointFinish')), 'the result card');
+  expectEqual(
+    [(await verifyBodies(t)).map((b) => b.token), await completedTokens(page), await credits(t)],
+    [[token], [token], { [token]: 1 }],
+    'confirmed, completed and credited once',
+  );
+  expectEqual(await storedList(page), [], 'nothing stored');
+  await page.getByTestId('fpoint-deposit-dialog-confirm').click();
+  await waitForStack(page, ['NavigationView'], 'the page closed');
+});
+
+test('a purchase the store holds as pending, paid while the application was closed: the next purchase page credits it once', async (t) => {
+  const page = await openPurchasePage(t);
+  const token = await buyPending(page, 'fy_points_300');
+  await page.reload();
+  await onMain(page);
+  await settlePending(page, 'purchased');
+  await routeToBuy(page);
+  await eventually(async () => cardShows(page, tr('buyFPointFinish')), 'the result card');
+  expectEqual(
+    [await credits(t), await uncompletedTokens(page), await storedList(page), await pendingTokens(page)],
+    [{ [token]: 1 }, [], [], []],
+    'credited once, nothing left',
+  );
+  expectEqual((await verifyBodies(t)).length, 1, 'one confirmation');
+});
+
+test('a purchase the store holds as pending, cancelled by the store: nothing of it anywhere; the next purchase is credited alone', async (t) => {
+  const page = await openPurchasePage(t);
+  await buyPending(page, 'fy_points_300');
+  await page.getByTestId('fpoint-deposit-dialog-confirm').click();
+  await waitForStack(page, ['NavigationView', 'IapView'], 'the notice closed');
+  await settlePending(page, 'canceled');
+  expectEqual(await pendingTokens(page), [], 'the store holds nothing');
+  await page.getByTestId('iap-product-fy_points_150-buy').click();
+  await eventually(async () => cardShows(page, tr('buyFPointFinish')), 'the result card');
+  const [paid] = await completedTokens(page);
+  expectEqual(
+    [(await verifyBodies(t)).map((b) => b.token), await credits(t), await storedList(page)],
+    [[paid], { [paid]: 1 }, []],
+    'only the next purchase confirmed and credited',
   );
 });
 

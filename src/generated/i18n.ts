@@ -813,6 +813,9 @@ export class I18n {
   static get buyFPointFinish(): string {
     return tr('buyFPointFinish');
   }
+  static get buyFPointStorePending(): string {
+    return tr('buyFPointStorePending');
+  }
   static get buyFinish(): string {
     return tr('buyFinish');
   }

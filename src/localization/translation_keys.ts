@@ -270,6 +270,7 @@ export const TRANSLATION_KEYS = [
   'buyFPointLoading',
   'buyFPointDepositing',
   'buyFPointFinish',
+  'buyFPointStorePending',
   'buyFinish',
   'iapDialogConfirmBtnText',
   'iapDialogErrorTitle',

@@ -1,7 +1,8 @@
 // A store of our own for the browser build and the tests: the real store needs the operator's store
 // account. Each buy's outcome can be scripted, and like the real store it keeps every purchase that
 // was not completed in storage of its own and delivers it again to the next subscriber, so a purchase
-// survives a restart of the application.
+// survives a restart of the application. A purchase can wait as pending (Play's deferred payment)
+// until the test settles it, also across a restart.
 import { notifyEach } from '../utils/notify_each';
 import {
   StoreFailure,
@@ -21,7 +22,9 @@ export interface FakeStoreStorage {
 export type BuyOutcome =
   /** The purchase goes through. */
   | 'purchased'
-  /** The store reports it pending first (a slow payment), then purchased. */
+  /** The store reports it pending (a deferred payment) and holds it until `settlePending`. */
+  | 'pending'
+  /** Pending first, then purchased after the store's delay. */
   | 'pendingThenPurchased'
   | 'canceled'
   /** The store reports an error. */
@@ -47,6 +50,8 @@ export interface BuyScript {
 interface Saved {
   seq: number;
   uncompleted: PurchaseUpdate[];
+  /** Purchases waiting for their payment, as they will be once paid. */
+  pending: PurchaseUpdate[];
 }
 
 interface Subscriber {
@@ -94,6 +99,30 @@ export class FakeStoreBilling implements StoreBilling {
     return this.load().uncompleted;
   }
 
+  /** Purchase tokens of the purchases waiting for their payment, oldest first. */
+  pendingTokens(): string[] {
+    return this.load().pending.map((u) => u.verificationData);
+  }
+
+  /**
+   * The store settles a pending purchase (the oldest, or the one with this token). Paid, it is kept
+   * until completed and delivered to the subscribers now; cancelled, it is gone and, as on Play,
+   * the application hears nothing of it. False when no such purchase waits.
+   */
+  settlePending(outcome: 'purchased' | 'canceled', token?: string): boolean {
+    const saved = this.load();
+    const i = token === undefined ? 0 : saved.pending.findIndex((u) => u.verificationData === token);
+    const p = saved.pending[i];
+    if (!p) return false;
+    saved.pending.splice(i, 1);
+    this.save(saved);
+    if (outcome === 'purchased') {
+      const paid = this.keep(p);
+      this.later(() => this.emit([paid]));
+    }
+    return true;
+  }
+
   /** Delivers a list on the stream as the store would. */
   emit(updates: PurchaseUpdate[]): void {
     notifyEach(this.subscribers, (s) => s.onUpdates(updates), 'store');
@@ -122,7 +151,7 @@ export class FakeStoreBilling implements StoreBilling {
     this.completed.length = 0;
     this.script = [];
     this.subscribers.clear();
-    this.storage.write(JSON.stringify({ seq: 0, uncompleted: [] } satisfies Saved));
+    this.storage.write(JSON.stringify({ seq: 0, uncompleted: [], pending: [] } satisfies Saved));
   }
 
   /** The application that used this instance is gone: it answers nothing any more. */
@@ -171,11 +200,22 @@ export class FakeStoreBilling implements StoreBilling {
           },
           alsoRejects,
         );
+      case 'pending':
       case 'pendingThenPurchased': {
         const p = this.newPurchase(productId, withoutOrderId);
+        const saved = this.load();
+        saved.pending.push(p);
+        this.save(saved);
+        // Play gives a pending purchase its token, and its order id only once paid.
+        const waiting: PurchaseUpdate = {
+          productId,
+          status: 'pending',
+          verificationData: p.verificationData,
+          pendingCompletePurchase: false,
+        };
         this.later(() => {
-          this.emit([{ ...p, status: 'pending', pendingCompletePurchase: false }]);
-          this.later(() => this.emit([this.keep(p)]));
+          this.emit([waiting]);
+          if (outcome === 'pendingThenPurchased') this.settlePending('purchased', p.verificationData);
         });
         return true;
       }
@@ -277,9 +317,10 @@ export class FakeStoreBilling implements StoreBilling {
       return {
         seq: typeof v.seq === 'number' ? v.seq : 0,
         uncompleted: Array.isArray(v.uncompleted) ? v.uncompleted : [],
+        pending: Array.isArray(v.pending) ? v.pending : [],
       };
     } catch {
-      return { seq: 0, uncompleted: [] };
+      return { seq: 0, uncompleted: [], pending: [] };
     }
   }
 

@@ -1,5 +1,6 @@
 // The browser build's compressor: a canvas re-encodes the picture, unless a test scripted the next
-// results (a JPEG file of a given length, no file, or a failure). Files go to the memory store.
+// results (a file of a given length in the format asked for, no file, or a failure). Files go to the
+// memory store.
 import { shrinkDivisor, type CompressOptions, type ImageCompressor } from './image_compressor_port';
 import { memoryFiles } from './memory_files';
 import { PlatformError } from './platform_error';
@@ -26,7 +27,10 @@ async function readable(path: string): Promise<Blob> {
   return blob;
 }
 
-async function reencode(source: string, { quality, minWidth, minHeight }: CompressOptions): Promise<Blob> {
+async function reencode(
+  source: string,
+  { format, quality, minWidth, minHeight }: CompressOptions,
+): Promise<Blob> {
   const bitmap = await createImageBitmap(await readable(source), { imageOrientation: 'from-image' });
   const divisor = shrinkDivisor(bitmap.width, bitmap.height, minWidth, minHeight);
   const canvas = document.createElement('canvas');
@@ -37,7 +41,7 @@ async function reencode(source: string, { quality, minWidth, minHeight }: Compre
   return new Promise((resolve, reject) =>
     canvas.toBlob(
       (b) => (b ? resolve(b) : reject(new PlatformError('encode_failed', 'the picture was not encoded'))),
-      'image/jpeg',
+      `image/${format}`,
       quality / 100,
     ),
   );
@@ -49,7 +53,8 @@ export const imageCompressor = {
     const next = imageCompressorControl.results.shift();
     if (next === 'none') return null;
     if (next === 'fail') throw new PlatformError('compress_failed', 'the compressor failed');
-    const blob = next === undefined ? await reencode(source, options) : memoryFiles.picture('jpeg', next);
+    const blob =
+      next === undefined ? await reencode(source, options) : memoryFiles.picture(options.format, next);
     return memoryFiles.put(target, blob);
   },
 } satisfies ImageCompressor;

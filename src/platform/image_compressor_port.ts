@@ -1,5 +1,9 @@
+/** The formats the compressor writes. */
+export type EncodeFormat = 'jpeg' | 'png' | 'webp';
+
 export interface CompressOptions {
-  /** JPEG quality, 0 to 100. */
+  format: EncodeFormat;
+  /** Quality, 0 to 100 (a PNG is lossless and ignores it). */
   quality: number;
   /**
    * A larger picture is scaled down, keeping its ratio, until one side meets its minimum (Infinity:
@@ -9,7 +13,7 @@ export interface CompressOptions {
   minHeight: number;
 }
 
-/** Re-encodes pictures as JPEG, orientation applied and without metadata. */
+/** Re-encodes pictures as JPEG, PNG or WebP, orientation applied and without metadata. */
 export interface ImageCompressor {
   /** Writes the source picture to `target`; gives the file written, or null when none was. */
   compressAndGetFile(source: string, target: string, options: CompressOptions): Promise<string | null>;

@@ -10,6 +10,8 @@ onAppReset(() => files.clear());
 /** Small real pictures, padded with zero bytes to the length asked for (decoders stop at their end). */
 const PICTURES = {
   png: 'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAYAAADED76LAAAAQElEQVR4AayNsQkAIAwEn+zgGk5kZ+1ILuUItg6h1YdgkTQJHIHnnpc92vUQBKdC6RUW9lRg8P9E4cwFC6fCiQcAAP//GKGITQAAAAZJREFUAwBT2CFhWmrrhwAAAABJRU5ErkJggg==',
+  gif: 'R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==',
+  webp: 'UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==',
   jpeg: '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAYEBQYFBAYGBQYHBwYIChAKCgkJChQODwwQFxQYGBcUFhYaHSUfGhsjHBYWICwgIyYnKSopGR8tMC0oMCUoKSj/2wBDAQcHBwoIChMKChMoGhYaKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCj/wAARCAAIAAgDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAb/xAAbEAEAAAcAAAAAAAAAAAAAAAAAFiUyUmWCkv/EABUBAQEAAAAAAAAAAAAAAAAAAAYH/8QAGREAAgMBAAAAAAAAAAAAAAAAABEBAhIh/9oADAMBAAIRAxEAPwCqlMP5Te/mkAeiEUKtcvrZ/9k=',
 };
 
@@ -46,6 +48,6 @@ export const memoryFiles = {
     const head = decode(PICTURES[kind]);
     const body = new Uint8Array(Math.max(bytes, head.length));
     body.set(head);
-    return new Blob([body], { type: kind === 'png' ? 'image/png' : 'image/jpeg' });
+    return new Blob([body], { type: `image/${kind}` });
   },
 };

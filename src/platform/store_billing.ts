@@ -42,7 +42,9 @@ function errorOf(e: unknown): StoreError {
   };
 }
 
-// The order id is the transaction id on Play; pending purchases wait for completion only once paid.
+// The order id is the transaction id on Play. A pending purchase (a deferred payment; also a state
+// the library cannot name) cannot be completed yet: the store sends it again on the update listener
+// once paid, or lists it as purchased at the next subscription.
 export function toPurchaseUpdate(p: Purchase): PurchaseUpdate {
   const paid = p.purchaseState === 'purchased';
   return {

@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { File, FileMode, Paths } from 'expo-file-system';
 
 import type { TempDir } from './temp_dir_port';
 
@@ -11,6 +11,16 @@ export const tempDir = {
     const f = new File(file);
     if (!f.exists) throw new Error(`The file cannot be read: ${file}`);
     return f.size;
+  },
+  async head(file, length) {
+    const f = new File(file);
+    if (!f.exists) throw new Error(`The file cannot be read: ${file}`);
+    const handle = f.open(FileMode.ReadOnly);
+    try {
+      return handle.readBytes(length);
+    } finally {
+      handle.close();
+    }
   },
   async remove(file) {
     const f = new File(file);

@@ -13,13 +13,18 @@
 //   (a Maven artifact, not in node_modules); the native bridges send the canonical ErrorCode texts
 //   (expo-iap's errorMapping), and the canonical one for a failed purchase is "purchase-error". The
 //   application reads no code but "user-cancelled", so its card is the same for any other text;
-// - a paid purchase sends "purchase-updated" and resolves the call with the purchase list.
+// - a paid purchase sends "purchase-updated" and resolves the call with the purchase list;
+// - a pending one (Play's deferred payment) does the same with the purchaseState "pending", and the
+//   store holds it (getAvailableItems lists it so) until the payment settles: paid, it is sent again
+//   as "purchased", now with its order id; cancelled, it is gone and nothing is sent. An event sent
+//   while no listener is registered reaches nobody (the store still holds the purchase).
 
 import { installNativeModule } from './native_module';
 
 type Listener = (payload: unknown) => void;
 
-export type NativeBuy = 'purchased' | 'user-cancelled' | 'service-error' | 'cancelled-before-request';
+export type NativeBuy =
+  'purchased' | 'pending' | 'user-cancelled' | 'service-error' | 'cancelled-before-request';
 
 const ENVELOPE = 'OPENIAP_ERROR_JSON:';
 /** OpenIapError.PurchaseFailed.CODE (see above). */
@@ -35,6 +40,8 @@ export interface FakeExpoIapNative {
   /** Tokens consumed, in order. */
   consumed: string[];
   listenerCount(event: string): number;
+  /** The store settles the pending purchase with this token. */
+  settlePending(token: string, outcome: 'purchased' | 'canceled'): void;
 }
 
 /** Installs the fake as the native module `ExpoIap` (as expo-modules-core finds it). */
@@ -49,6 +56,17 @@ export function installExpoIapNative(): FakeExpoIapNative {
     held: [],
     consumed: [],
     listenerCount: (e) => listeners.get(e)?.size ?? 0,
+    settlePending(token, outcome) {
+      const i = state.held.findIndex((p) => p.purchaseToken === token && p.purchaseState === 'pending');
+      if (i < 0) throw new Error(`no pending purchase ${token}`);
+      if (outcome === 'canceled') {
+        state.held.splice(i, 1);
+        return;
+      }
+      const paid = { ...state.held[i], purchaseState: 'purchased', transactionId: state.held[i].id };
+      state.held[i] = paid;
+      send('purchase-updated', paid);
+    },
   };
   const coded = (code: string, message: string) => Object.assign(new Error(message), { code });
   const purchase = (productId: string) => {
@@ -90,8 +108,11 @@ export function installExpoIapNative(): FakeExpoIapNative {
       new Promise((resolve, reject) => {
         const productId = params.skus[0];
         const outcome = state.script.shift() ?? 'purchased';
-        if (outcome === 'purchased') {
-          const p = purchase(productId);
+        if (outcome === 'purchased' || outcome === 'pending') {
+          const p =
+            outcome === 'purchased'
+              ? purchase(productId)
+              : { ...purchase(productId), purchaseState: 'pending', transactionId: null };
           state.held.push(p);
           send('purchase-updated', p);
           resolve([p]);

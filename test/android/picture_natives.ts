@@ -1,11 +1,16 @@
 // Stand-ins for the picture libraries under the avatar page on Android, sharing one file store:
 // - expo-image-picker 56.0.25's native module ExponentImagePicker (ImagePickerModule.kt,
 //   MediaHandler.kt): each picked picture is copied as it is (metadata included) into
-//   cache/ImagePicker/; a cancel answers {canceled: true, assets: null}; the camera asks for its
+//   cache/ImagePicker/, named by its type as MediaHandler names it (".jpeg", ".png", ".gif", ".webp";
+//   any other type ".jpeg"); a cancel answers {canceled: true, assets: null}; the camera asks for its
 //   permission first and rejects a launch without it; an answer that came back while Android had
 //   destroyed the activity is kept and given once by getPendingResultAsync (null otherwise);
 // - expo-image-manipulator and expo-file-system, whose JavaScript is the native classes themselves:
-//   the manipulator decodes, scales and saves a new JPEG without metadata into its own cache file.
+//   the manipulator decodes, scales and saves a new picture without metadata into its own cache file,
+//   in the format asked for (JPEG, PNG or WebP, its ImageFormat's extension); a file opened for
+//   reading gives its first bytes, the format's signature.
+
+export type StoredFormat = 'jpeg' | 'png' | 'gif' | 'webp' | 'heic';
 
 export interface StoredPicture {
   bytes: number;
@@ -13,7 +18,27 @@ export interface StoredPicture {
   metadata: boolean;
   width: number;
   height: number;
+  /** JPEG when not given. */
+  format?: StoredFormat;
 }
+
+const latin1 = (text: string) => Array.from(text, (c) => c.charCodeAt(0));
+const SIGNATURE: Record<StoredFormat, number[]> = {
+  jpeg: [0xff, 0xd8, 0xff, 0xe1],
+  png: latin1('\x89PNG\r\n\x1a\n'),
+  gif: latin1('GIF89a'),
+  webp: [...latin1('RIFF'), 0x24, 0, 0, 0, ...latin1('WEBPVP8 ')],
+  heic: [0, 0, 0, 0x18, ...latin1('ftypheic')],
+};
+/** The picker's extension for the picture's type (MediaHandler's toImageFileExtension). */
+const PICKED_EXTENSION: Record<StoredFormat, string> = {
+  jpeg: '.jpeg',
+  png: '.png',
+  gif: '.gif',
+  webp: '.webp',
+  heic: '.jpeg',
+};
+const SAVED_EXTENSION: Record<string, string> = { jpeg: '.jpg', png: '.png', webp: '.webp' };
 
 export const CACHE = 'file:///data/user/0/app.fyreader.china/cache';
 
@@ -38,12 +63,12 @@ export const pictures = {
 };
 
 let seq = 0;
-const cacheFile = (dir: string) => `${CACHE}/${dir}/${++seq}.jpg`;
+const cacheFile = (dir: string, extension: string) => `${CACHE}/${dir}/${++seq}${extension}`;
 const coded = (code: string, message: string) => Object.assign(new Error(message), { code });
 
 /** A picture copied into the picker's cache folder, as the picker leaves it. */
 export function pictureFile(p: StoredPicture): string {
-  const uri = cacheFile('ImagePicker');
+  const uri = cacheFile('ImagePicker', PICKED_EXTENSION[p.format ?? 'jpeg']);
   pictures.files.set(uri, { ...p });
   return uri;
 }
@@ -59,9 +84,9 @@ export function pickedAnswer(p: StoredPicture) {
         width: p.width,
         height: p.height,
         type: 'image',
-        fileName: 'IMG_0001.jpg',
+        fileName: `IMG_0001${PICKED_EXTENSION[p.format ?? 'jpeg']}`,
         fileSize: p.bytes,
-        mimeType: 'image/jpeg',
+        mimeType: `image/${p.format ?? 'jpeg'}`,
         exif: null,
         base64: null,
         assetId: '1000',
@@ -112,23 +137,44 @@ export const fileSystemModule = (() => {
     delete() {
       pictures.files.delete(this.uri);
     }
+    open() {
+      const p = pictures.files.get(this.uri);
+      if (!p) throw new Error(`Could not open ${this.uri}`);
+      const content = [...SIGNATURE[p.format ?? 'jpeg'], ...Array<number>(16).fill(0)].slice(0, p.bytes);
+      let offset = 0;
+      return {
+        readBytes(length: number) {
+          const out = Uint8Array.from(content.slice(offset, offset + length));
+          offset += out.length;
+          return out;
+        },
+        close() {},
+      };
+    }
     moveSync(to: File) {
       pictures.files.set(to.uri, pictures.files.get(this.uri)!);
       pictures.files.delete(this.uri);
       this.uri = to.uri;
     }
   }
-  return { File, Paths: { cache: { uri: `${CACHE}/` } } };
+  return { File, FileMode: { ReadOnly: 'r' }, Paths: { cache: { uri: `${CACHE}/` } } };
 })();
 
 export const imageManipulatorModule = (() => {
   const ref = (width: number, height: number) => ({
     width,
     height,
-    saveAsync: async (options: unknown) => {
+    saveAsync: async (options: { format?: string; compress?: number }) => {
       pictures.saveOptions.push(options);
-      const uri = cacheFile('ImageManipulator');
-      pictures.files.set(uri, { bytes: pictures.saves.shift() ?? 50_000, metadata: false, width, height });
+      const format = options.format ?? 'jpeg';
+      const uri = cacheFile('ImageManipulator', SAVED_EXTENSION[format]);
+      pictures.files.set(uri, {
+        bytes: pictures.saves.shift() ?? 50_000,
+        metadata: false,
+        width,
+        height,
+        format: format as StoredFormat,
+      });
       return { uri, width, height };
     },
   });
@@ -139,7 +185,7 @@ export const imageManipulatorModule = (() => {
     renderAsync: async () => ref(w, h),
   });
   return {
-    SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
     ImageManipulator: {
       manipulate: (source: string | { width: number; height: number }) => {
         if (typeof source !== 'string') return context(source.width, source.height);

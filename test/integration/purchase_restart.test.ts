@@ -148,8 +148,11 @@ async function startApp(): Promise<App> {
 
 const STUCK = ['IapPending', 'IapPurchased'];
 
-/** Opens the purchase page's machine and waits until nothing is left to do (or the kill). */
-async function visitPage(app: App, buy = false): Promise<string[]> {
+/**
+ * Opens the purchase page's machine and waits until nothing is left to do (or the kill). A purchase
+ * bought "pending" is paid once the page shows that the store holds it.
+ */
+async function visitPage(app: App, buy: false | 'purchased' | 'pending' = false): Promise<string[]> {
   const bloc = new IapBloc(app.store);
   const states: IapState[] = [];
   const names = () => states.map((s) => s.constructor.name);
@@ -157,7 +160,12 @@ async function visitPage(app: App, buy = false): Promise<string[]> {
   bloc.subscribe((s) => states.push(s));
   await Promise.race([bloc.add(new IapPageStarted()), app.dead]);
   if (buy && !app.killed) {
+    app.store.scriptBuys(buy);
     void bloc.add(new IapPurchaseStarted({ id: 'fy_points_300', price: 'NT$150.00' }));
+    if (buy === 'pending') {
+      await until(() => last() === 'IapStorePending', 'the store holding it');
+      app.store.settlePending('purchased');
+    }
     await until(
       () =>
         app.killed || ['IapRedeemSuccess', 'IapRequestFailed', 'IapError', 'IapInterrupted'].includes(last()),
@@ -256,18 +264,25 @@ async function everyKillPoint(
   return points;
 }
 
+const noFault = async () => undefined;
+
 test.each([
-  ['confirmed', async () => undefined],
-  ['refused with a 500', () => demo.control('POST', '/__control/iap/fail-next', { status: 500 })],
-])(
+  ['confirmed', noFault, 'purchased'],
+  [
+    'refused with a 500',
+    () => demo.control('POST', '/__control/iap/fail-next', { status: 500 }),
+    'purchased',
+  ],
+  ['held as pending by the store, then paid while the page is open', noFault, 'pending'],
+] as const)(
   'a purchase %s, killed at every step: credited once after the restart, nothing left',
-  async (_n, backEnd) => {
+  async (_n, backEnd, buy) => {
     const points = await everyKillPoint(
       async () => {
         await backEnd();
         return [];
       },
-      (app) => visitPage(app, true),
+      (app) => visitPage(app, buy),
       // The one purchase the store made, completed or not.
       (app) => [...app.store.uncompleted(), ...app.store.completed].map((u) => u.verificationData),
     );
@@ -280,6 +295,31 @@ test.each([
       'store completes',
       'store completed',
     ]);
+  },
+);
+
+test.each([
+  ['paid', 'purchased', 1],
+  ['cancelled by the store', 'canceled', 0],
+] as const)(
+  'a purchase the store holds as pending when the application dies, %s meanwhile: credited once at the next visit, or nothing',
+  async (_n, outcome, paid) => {
+    await demo.reset({ sessions: { [demo.token]: 'reader' } });
+    const app = await startApp();
+    app.store.scriptBuys('pending');
+    const bloc = new IapBloc(app.store);
+    const names: string[] = [];
+    bloc.subscribe((s) => names.push(s.constructor.name));
+    await bloc.add(new IapPageStarted());
+    void bloc.add(new IapPurchaseStarted({ id: 'fy_points_300', price: 'NT$150.00' }));
+    await until(() => names.at(-1) === 'IapStorePending', 'the store holding it');
+    const [token] = app.store.pendingTokens();
+    app.kill();
+    // The store, outside any application.
+    expect(new FakeStoreBilling(storeStorage).settlePending(outcome)).toBe(true);
+    const states = await restartAndRecover();
+    await expectSound(paid ? [token] : [], states);
+    expect([await credits(), current!.store.pendingTokens()]).toEqual([paid ? { [token]: 1 } : {}, []]);
   },
 );
 
@@ -308,7 +348,7 @@ test.each([
 ])('%s on the confirmation keeps the purchase; the next start credits it once', async (_n, f) => {
   await demo.control('POST', '/__control/faults', { path: VERIFY, times: 1, ...f });
   const app = await startApp();
-  const states = await visitPage(app, true);
+  const states = await visitPage(app, 'purchased');
   expect(states.slice(-3)).toEqual(['IapPending', 'IapPurchased', 'IapInterrupted']);
   const [entry] = (await ConsumableStore.loadUnverifiedPurchase()).map((p) => p.receipt!);
   expect([await credits(), app.store.uncompleted()]).toEqual([{}, []]);

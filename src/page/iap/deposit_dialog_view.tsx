@@ -8,13 +8,16 @@ import { SpaceSize } from '../../config/theme/fy_font';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { I18n } from '../../localization/i18n';
 
-/** The purchase's progress card; only the finished purchase's card has a button, which closes it. */
+/**
+ * The purchase's progress card; only the cards of a finished purchase and of one the store holds as
+ * pending have a button, which closes them.
+ */
 export function FPointDepositDialogView({ title }: { title: string }) {
   const theme = useFYTheme();
   const route = usePageRoute();
   return (
     <LoadingDialog title={title} testID="fpoint-deposit-dialog">
-      {title === I18n.buyFPointFinish ? (
+      {title === I18n.buyFPointFinish || title === I18n.buyFPointStorePending ? (
         <View style={styles.button}>
           <Space size={SpaceSize.sp3} />
           <LargeFilledBtn

@@ -13,11 +13,12 @@ import type { IapProduct } from '../../model/wire/iap';
 import type { StoreProductDetails } from '../../platform/store_billing_port';
 import { FYImage } from '../../utils/fy_image';
 
-const GIFT_MARK = '(額外贈送)';
+/** The gift mark, as a store listing writes it in either script. */
+const GIFT_MARK = /\((?:額外贈送|额外赠送)\)/;
 
 /**
- * The description's parts: the two characters "\" "n" are line breaks, and "(額外贈送)" divides the
- * text from the gift. Only a description with exactly one mark has a gift part.
+ * The description's parts: the two characters "\" "n" are line breaks, and "(額外贈送)" (or
+ * "(额外赠送)") divides the text from the gift. Only a description with exactly one mark has a gift part.
  */
 export function splitDescription(text: string): { main: string; gift: string | null } {
   const parts = text.replaceAll('\\n', '\n').split(GIFT_MARK);

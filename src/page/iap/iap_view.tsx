@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePageRoute } from '../../navigation/page_route_context';
 import { TitleBar } from '../../components/app_bar/title_bar';
 import { ErrorCard } from '../../components/card/error_card';
-import { showDialog } from '../../components/dialog/show_dialog';
+import { showDialog, type ShowDialogOptions } from '../../components/dialog/show_dialog';
 import { FYSvg } from '../../components/image/fy_svg';
 import { FYLottie } from '../../components/lottie/fy_lottie';
 import { Space } from '../../components/space/space';
@@ -26,6 +26,7 @@ import {
   IapPurchased,
   IapRedeemSuccess,
   IapRequestFailed,
+  IapStorePending,
   IapUnderRepair,
   Initial,
   Loaded,
@@ -65,7 +66,7 @@ const isBodyState = (s: IapState) =>
   s instanceof Initial || s instanceof Loading || s instanceof Loaded || s instanceof IapUnderRepair;
 
 // Neither a tap outside nor the back button closes them.
-const cardOptions = { barrierDismissible: false, backDismissible: false } as const;
+const cardOptions: ShowDialogOptions = { barrierDismissible: false, backDismissible: false };
 
 export function IapView({ onPurchased }: { onPurchased: () => void }) {
   const theme = useFYTheme();
@@ -85,11 +86,11 @@ export function IapView({ onPurchased }: { onPurchased: () => void }) {
       progress.current?.close();
       progress.current = null;
     };
-    const openProgress = (title: string) => {
+    const openProgress = (title: string, options: ShowDialogOptions = cardOptions) => {
       const handle = new CardHandle();
       progress.current = handle;
       void showDialog(<ProgressCard title={title} handle={handle} />, {
-        ...cardOptions,
+        ...options,
         name: 'FPointDepositDialogView',
       });
     };
@@ -99,6 +100,9 @@ export function IapView({ onPurchased }: { onPurchased: () => void }) {
       closeProgress();
       if (s instanceof IapPending) openProgress(I18n.buyFPointLoading);
       else if (s instanceof IapPurchased) openProgress(I18n.buyFPointDepositing);
+      // The reader closes the notice and may go on; the paid purchase, when it comes, closes it too.
+      else if (s instanceof IapStorePending)
+        openProgress(I18n.buyFPointStorePending, { barrierDismissible: false, backDismissible: true });
       else if (s instanceof IapRedeemSuccess) {
         void showDialog(<FPointDepositDialogView title={I18n.buyFPointFinish} />, {
           ...cardOptions,

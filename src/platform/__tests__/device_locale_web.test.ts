@@ -17,12 +17,22 @@ const browser = (languageTag: string) => {
 describe('the browser locale name carries the likely script, as Android reports it', () => {
   it.each([
     // browser tag → locale name, Langs (API, chapter page, face), interface column after the check
+    // With a region: the region's usual script.
     ['zh-CN', 'zh_Hans_CN', ['zh-cn', 'cn', 'NotoSansSC'], 'zh_Hans'],
+    ['zh-SG', 'zh_Hans_SG', ['zh-cn', 'cn', 'NotoSansSC'], 'zh_Hans'],
     ['zh-TW', 'zh_Hant_TW', ['zh-tw', 'tw', 'NotoSansTC'], 'zh_Hant'],
     ['zh-HK', 'zh_Hant_HK', ['zh-tw', 'tw', 'NotoSansTC'], 'zh_Hant'],
-    ['zh-SG', 'zh_Hans_SG', ['zh-cn', 'cn', 'NotoSansSC'], 'zh_Hans'],
-    ['zh', 'zh_Hans_CN', ['zh-cn', 'cn', 'NotoSansSC'], 'zh_Hans'],
+    ['zh-MO', 'zh_Hant_MO', ['zh-tw', 'tw', 'NotoSansTC'], 'zh_Hant'],
+    // Chinese without a region: Traditional, also under the outdated code and with an extension.
+    ['zh', 'zh_Hant', ['zh-tw', 'tw', 'NotoSansTC'], 'zh_Hant'],
+    ['ZH', 'zh_Hant', ['zh-tw', 'tw', 'NotoSansTC'], 'zh_Hant'],
+    ['cmn', 'zh_Hant', ['zh-tw', 'tw', 'NotoSansTC'], 'zh_Hant'],
+    ['zh-u-nu-hanidec', 'zh_Hant', ['zh-tw', 'tw', 'NotoSansTC'], 'zh_Hant'],
+    // A script in the tag decides.
+    ['zh-Hans', 'zh_Hans_CN', ['zh-cn', 'cn', 'NotoSansSC'], 'zh_Hans'],
     ['zh-Hant', 'zh_Hant_TW', ['zh-tw', 'tw', 'NotoSansTC'], 'zh_Hant'],
+    ['zh-Hans-CN', 'zh_Hans_CN', ['zh-cn', 'cn', 'NotoSansSC'], 'zh_Hans'],
+    ['zh-Hant-TW', 'zh_Hant_TW', ['zh-tw', 'tw', 'NotoSansTC'], 'zh_Hant'],
     ['en-US', 'en_Latn_US', ['zh-tw', 'tw', 'NotoSansTC'], 'zh_Hant'],
     ['not a tag', 'und', ['zh-tw', 'tw', 'NotoSansTC'], 'zh_Hant'],
   ])('%p → %p', async (tag, name, langs, column) => {

@@ -38,7 +38,7 @@ describe('imagePicker (Android)', () => {
     expect(await imagePicker.pick('gallery')).toBeNull();
     pictures.picks.push(photo(800, 600));
     const picked = await imagePicker.pick('gallery');
-    expect(picked).toMatch(new RegExp(`^${CACHE}/ImagePicker/\\d+\\.jpg$`));
+    expect(picked).toMatch(new RegExp(`^${CACHE}/ImagePicker/\\d+\\.jpeg$`));
     expect(pictures.files.get(picked!)?.metadata).toBe(true);
   });
 
@@ -64,34 +64,40 @@ describe('imagePicker (Android)', () => {
 
 describe('imageCompressor (Android)', () => {
   it.each([
-    ['a large picture shrinks to the minimum side', 4000, 3000, 1920, 1080, 1920],
-    ['a small one keeps its size', 800, 600, 1920, 1080, 800],
-    ['never scaled when the minimum is Infinity', 4000, 3000, Infinity, Infinity, 4000],
-  ])(
-    '%s, is saved as JPEG at the quality, without metadata, and moved to the target',
-    async (_w, width, height, minWidth, minHeight, written) => {
+    ['a large picture shrinks to the minimum side', 'jpeg', 4000, 3000, 1920, 1080, 1920],
+    ['a small one keeps its size', 'jpeg', 800, 600, 1920, 1080, 800],
+    ['never scaled when the minimum is Infinity', 'jpeg', 4000, 3000, Infinity, Infinity, 4000],
+    ['a PNG', 'png', 800, 600, Infinity, Infinity, 800],
+    ['a WebP', 'webp', 800, 600, Infinity, Infinity, 800],
+  ] as const)(
+    '%s: saved in the format at the quality, without metadata, and moved to the target',
+    async (_w, format, width, height, minWidth, minHeight, written) => {
       const source = pictureFile(photo(width, height));
-      const target = `${CACHE}/1700000000000.jpg`;
+      const target = `${CACHE}/1700000000000.${format}`;
       const out = await imageCompressor.compressAndGetFile(source, target, {
+        format,
         quality: 70,
         minWidth,
         minHeight,
       });
-      expect(pictures.saveOptions).toEqual([{ format: 'jpeg', compress: 0.7 }]);
+      expect(pictures.saveOptions).toEqual([{ format, compress: 0.7 }]);
       expect(out).toBe(target);
-      expect(pictures.files.get(target)).toMatchObject({ width: written, metadata: false });
+      expect(pictures.files.get(target)).toMatchObject({ width: written, metadata: false, format });
       expect([...pictures.files.keys()].sort()).toEqual([target, source].sort());
     },
   );
 });
 
 describe('tempDir (Android)', () => {
-  it('the cache directory without its slash; sizes; removal of a missing file is no failure', async () => {
+  it('the cache directory without its slash; sizes; first bytes; removal of a missing file is no failure', async () => {
     expect(await tempDir.path()).toBe(CACHE);
     pictures.files.set(`${CACHE}/a.jpg`, { ...photo(1, 1), bytes: 42 });
     expect(await tempDir.byteLength(`${CACHE}/a.jpg`)).toBe(42);
+    pictures.files.set(`${CACHE}/b.gif`, { ...photo(1, 1), bytes: 4, format: 'gif' });
+    expect([...(await tempDir.head(`${CACHE}/b.gif`, 12))]).toEqual([...Buffer.from('GIF8')]);
     await tempDir.remove(`${CACHE}/a.jpg`);
     await expect(tempDir.remove(`${CACHE}/a.jpg`)).resolves.toBeUndefined();
     await expect(tempDir.byteLength(`${CACHE}/a.jpg`)).rejects.toThrow('cannot be read');
+    await expect(tempDir.head(`${CACHE}/a.jpg`, 12)).rejects.toThrow('cannot be read');
   });
 });

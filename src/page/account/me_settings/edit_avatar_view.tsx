@@ -31,7 +31,7 @@ const platformServices: AvatarServices = {
 const cameraDenied = (e: unknown) => (e as { code?: unknown } | null)?.code === 'camera_access_denied';
 
 /**
- * Picks a picture, re-encodes it without its metadata (shrinking it when it is over 2 MiB) and
+ * Picks a picture, drops its metadata and shrinks it when it is over 2 MiB (see `resizeImage`), and
  * hands the file to `upload`. A cancelled pick does nothing; a failed pick or compression uploads
  * nothing; a camera the member did not allow shows the internal-failure card.
  */

@@ -1,14 +1,29 @@
-import type { CompressOptions, ImageCompressor } from '../../../platform/image_compressor_port';
+import type { CompressOptions, EncodeFormat, ImageCompressor } from '../../../platform/image_compressor_port';
 import type { TempDir } from '../../../platform/temp_dir_port';
 
-/** Pictures up to 2 MiB are uploaded without further compression. */
+/** Pictures up to 2 MiB are uploaded without being scaled or compressed further. */
 export const AVATAR_MAX_BYTES = 2_097_152;
-/** The one re-encoding that drops the picture's metadata: best quality, never scaled. */
-export const STRIP_OPTIONS = { quality: 100, minWidth: Infinity, minHeight: Infinity } as const;
 const FIRST_QUALITY = 90;
 const QUALITY_STEP = 10;
 const LAST_QUALITY = 10;
 const MIN = { minWidth: 1920, minHeight: 1080 };
+const EXTENSION: Record<EncodeFormat, string> = { jpeg: '.jpg', png: '.png', webp: '.webp' };
+
+export type PictureFormat = 'jpeg' | 'png' | 'gif' | 'webp' | 'other';
+
+/** Bytes enough to tell the formats apart. */
+export const FORMAT_HEAD_BYTES = 12;
+
+const ascii = (b: Uint8Array, from: number, to: number) => String.fromCharCode(...b.subarray(from, to));
+
+/** The picture's format, told by its first bytes (a picker's file name can say otherwise). */
+export function pictureFormat(head: Uint8Array): PictureFormat {
+  if (head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return 'jpeg';
+  if (ascii(head, 0, 8) === '\x89PNG\r\n\x1a\n') return 'png';
+  if (/^GIF8[79]a$/.test(ascii(head, 0, 6))) return 'gif';
+  if (ascii(head, 0, 4) === 'RIFF' && ascii(head, 8, 12) === 'WEBP') return 'webp';
+  return 'other';
+}
 
 export interface ResizeServices {
   compressor: ImageCompressor;
@@ -18,7 +33,7 @@ export interface ResizeServices {
 }
 
 export interface ResizedImage {
-  /** The file to upload: always one the compressor wrote. */
+  /** The file to upload: the picked file itself, or one the compressor wrote. */
   path: string;
   /** The files written on the way, for their deletion after the upload. */
   written: string[];
@@ -30,11 +45,12 @@ export async function removeQuietly(files: TempDir, paths: Iterable<string>): Pr
 }
 
 /**
- * An avatar is public, so the picked file is first re-encoded once without its metadata (the
- * location among them). That result is used when it is at most 2 MiB; otherwise the picked file
- * (always the picked one) is compressed at quality 90, 80, ... into the temporary directory until a
- * result fits, and the quality-10 result is used whatever its size. Every result is written without
- * metadata. Fails when the compressor fails or writes no file.
+ * A picture of at most 2 MiB keeps its size and look: an avatar is public, so it is re-encoded once
+ * at full quality and full size to drop its metadata (the location among them), a PNG or WebP in its
+ * own format so that its transparency stays, others as JPEG; a GIF, which carries no location, goes
+ * as picked and keeps moving. A larger picture is compressed from the picked file (always the picked
+ * one) as JPEG at quality 90, 80, ... into the temporary directory until a result fits, and the
+ * quality-10 result is used whatever its size. Fails when the compressor fails or writes no file.
  */
 export async function resizeImage(
   picked: string,
@@ -43,17 +59,29 @@ export async function resizeImage(
   const dir = await files.path();
   const written: string[] = [];
   const compress = async (options: CompressOptions) => {
-    const out = await compressor.compressAndGetFile(picked, `${dir}/${now()}.jpg`, options);
+    const target = `${dir}/${now()}${EXTENSION[options.format]}`;
+    const out = await compressor.compressAndGetFile(picked, target, options);
     if (out === null) throw new Error('The compressor wrote no file');
     written.push(out);
     return out;
   };
   try {
-    let result = await compress(STRIP_OPTIONS);
-    let size = await files.byteLength(result);
+    let size = await files.byteLength(picked);
+    if (size <= AVATAR_MAX_BYTES) {
+      const format = pictureFormat(await files.head(picked, FORMAT_HEAD_BYTES));
+      if (format === 'gif') return { path: picked, written };
+      const path = await compress({
+        format: format === 'png' || format === 'webp' ? format : 'jpeg',
+        quality: 100,
+        minWidth: Infinity,
+        minHeight: Infinity,
+      });
+      return { path, written };
+    }
+    let result = picked;
     let quality = FIRST_QUALITY;
     while (size > AVATAR_MAX_BYTES) {
-      result = await compress({ quality, ...MIN });
+      result = await compress({ format: 'jpeg', quality, ...MIN });
       quality -= QUALITY_STEP;
       if (quality < LAST_QUALITY) break;
       size = await files.byteLength(result);

@@ -243,7 +243,9 @@ describe('buying', () => {
   );
 
   test.each<[BuyOutcome | BuyScript, string[]]>([
-    ['pendingThenPurchased', ['IapPending', 'IapPurchased', 'IapRedeemSuccess']],
+    // The store holds it pending: the buying card goes; once paid it goes the normal way.
+    ['pending', ['IapPending', 'IapStorePending']],
+    ['pendingThenPurchased', ['IapPending', 'IapStorePending', 'IapPurchased', 'IapRedeemSuccess']],
     ['canceled', ['IapPending', 'IapCanceled']],
     ['error', ['IapPending', 'IapError(store)']],
     // The store reports one failure twice, the call's rejection before or after the stream.
@@ -259,6 +261,55 @@ describe('buying', () => {
     await idle();
     expect(names()).toEqual(expected);
     if (outcome !== 'pendingThenPurchased') expect([await stored(), verifies()]).toEqual([[], []]);
+  });
+
+  describe('a purchase the store holds as pending', () => {
+    const pendingBuy = async () => {
+      await buy('pending');
+      await until(() => names().includes('IapStorePending'));
+      const [token] = store.pendingTokens();
+      // Nothing stored, sent or completed while it waits; the same update again publishes nothing.
+      await bloc.add(
+        new IapPurchaseUpdated([
+          { productId: 'p_300', status: 'pending', verificationData: token, pendingCompletePurchase: false },
+        ]),
+      );
+      expect([names(), await stored(), verifies(), store.completed]).toEqual([
+        ['IapPending', 'IapStorePending'],
+        [],
+        [],
+        [],
+      ]);
+      return token;
+    };
+    const tokensOf = (updates: PurchaseUpdate[]) => updates.map((u) => u.verificationData);
+    const sentTokens = () => verifies().map((r) => (r.body as { token: string }).token);
+
+    test('paid later: stored, confirmed, completed and credited once', async () => {
+      const token = await pendingBuy();
+      store.settlePending('purchased');
+      await until(() => names().includes('IapRedeemSuccess'));
+      expect(names()).toEqual(['IapPending', 'IapStorePending', 'IapPurchased', 'IapRedeemSuccess']);
+      expect([sentTokens(), tokensOf(store.completed)]).toEqual([[token], [token]]);
+      expect([await stored(), store.uncompleted(), store.pendingTokens()]).toEqual([[], [], []]);
+    });
+
+    test('cancelled by the store: nothing of it anywhere; the next purchase is the only one credited', async () => {
+      await pendingBuy();
+      store.settlePending('canceled');
+      void bloc.add(new IapPurchaseStarted({ id: 'p_150', price: '$75' }));
+      await until(() => names().includes('IapRedeemSuccess'));
+      const [paid] = tokensOf(store.completed);
+      expect(names()).toEqual([
+        'IapPending',
+        'IapStorePending',
+        'IapPending',
+        'IapPurchased',
+        'IapRedeemSuccess',
+      ]);
+      expect([sentTokens(), tokensOf(store.completed)]).toEqual([[paid], [paid]]);
+      expect([await stored(), store.uncompleted(), store.pendingTokens()]).toEqual([[], [], []]);
+    });
   });
 
   test('two store errors are two states; a restored update does nothing', async () => {
@@ -289,9 +340,7 @@ describe('buying', () => {
     b.close();
   });
 
-  test('the same purchase delivered twice at once is confirmed once', async () => {
-    await started();
-    states = [];
+  describe('the same purchase delivered twice', () => {
     const u: PurchaseUpdate = {
       purchaseId: 'GPA.9',
       productId: 'p_300',
@@ -299,12 +348,39 @@ describe('buying', () => {
       verificationData: 'tok-9',
       pendingCompletePurchase: true,
     };
-    await Promise.all([bloc.add(new IapPurchaseUpdated([u])), bloc.add(new IapPurchaseUpdated([u]))]);
-    expect([names(), verifies().length, await stored()]).toEqual([
-      ['IapPurchased', 'IapRedeemSuccess'],
-      1,
-      [],
-    ]);
+    const deliver = () => bloc.add(new IapPurchaseUpdated([u]));
+
+    test.each([
+      ['at once', () => Promise.all([deliver(), deliver()])],
+      // The store's update and its list of kept purchases, the second after the first was completed.
+      [
+        'one after the other',
+        async () => {
+          await deliver();
+          await deliver();
+        },
+      ],
+    ])('%s is confirmed once', async (_n, twice) => {
+      await started();
+      states = [];
+      await twice();
+      expect([names(), verifies().length, await stored()]).toEqual([
+        ['IapPurchased', 'IapRedeemSuccess'],
+        1,
+        [],
+      ]);
+    });
+
+    test('left with the store (neither stored nor confirmed), it is taken again', async () => {
+      await started();
+      states = [];
+      jest.spyOn(ConsumableStore, 'doSave').mockRejectedValueOnce(new Error('disk full'));
+      backend.on('POST', VERIFY, { status: 500, body: {} });
+      await deliver();
+      backend.on('POST', VERIFY, { status: 200, body: {} });
+      await deliver();
+      expect([verifies().length, store.completed.length, names().at(-1)]).toEqual([2, 1, 'IapRedeemSuccess']);
+    });
   });
 
   test('a completion that fails leaves the purchase with the store; the success still shows', async () => {

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { FakeBackend } from '../../../../test/contract/fake_backend';
 import { product } from '../../../../test/contract/fixtures';
-import { dialogTitles, press, settle, VERIFY } from '../../../../test/iap_page';
+import { dialogTitles, press, settle, untilDialogs, VERIFY } from '../../../../test/iap_page';
+import { until } from '../../../../test/until';
 import { renderKit } from '../../../../test/kit_render';
 import { stackNames } from '../../../navigation/global_navigator';
 import { PageTable } from '../../../navigation/page_table';
@@ -16,15 +17,15 @@ jest.setTimeout(20000);
 const store = storeBilling as unknown as FakeStoreBilling;
 let backend: FakeBackend;
 
-test.each<[string, string, string | null]>([
-  ['a line break written as two characters', '人氣方案\\n300 點', null],
-  ['one gift mark', '300 點(額外贈送)30 點', '30 點'],
-  ['no gift mark', '300 點', null],
-  ['two gift marks', 'a(額外贈送)b(額外贈送)c', null],
-])('the description: %s', (_n, text, gift) => {
-  const parts = splitDescription(text);
-  expect(parts.gift).toBe(gift);
-  expect(parts.main).toBe(text.replace('\\n', '\n').split('(額外贈送)')[0]);
+test.each<[string, string, string, string | null]>([
+  ['a line break written as two characters', '人氣方案\\n300 點', '人氣方案\n300 點', null],
+  ['one gift mark', '300 點(額外贈送)30 點', '300 點', '30 點'],
+  ['one gift mark in Simplified', '300 点(额外赠送)30 点', '300 点', '30 点'],
+  ['no gift mark', '300 點', '300 點', null],
+  ['two gift marks', 'a(額外贈送)b(額外贈送)c', 'a', null],
+  ['two gift marks, one in each script', 'a(額外贈送)b(额外赠送)c', 'a', null],
+])('the description: %s', (_n, text, main, gift) => {
+  expect(splitDescription(text)).toEqual({ main, gift });
 });
 
 beforeEach(() => {
@@ -88,6 +89,38 @@ test('a cancel closes the pending card and leaves the list; the app-bar back nev
   await press('iap-app-bar-back');
   await settle();
   expect([stackNames().includes('IapView'), onPurchased.mock.calls.length]).toEqual([false, 0]);
+});
+
+describe('a purchase the store holds as pending', () => {
+  test('the buying card gives way to a notice the reader closes; the list stays usable; paid later, it is credited and the page closes', async () => {
+    const onPurchased = await open();
+    store.scriptBuys('pending', 'canceled');
+    await press('iap-product-p_2-buy');
+    await untilDialogs(['buyFPointStorePending']);
+    await press('fpoint-deposit-dialog-confirm');
+    await untilDialogs([]);
+    expect(stackNames().at(-1)).toBe('IapView');
+    // Another purchase starts and ends as any does.
+    await press('iap-product-p_1-buy');
+    expect(dialogTitles()).toEqual(['buyFPointLoading']);
+    await untilDialogs([]);
+
+    store.settlePending('purchased');
+    await untilDialogs(['buyFPointFinish']);
+    expect(backend.requests.filter((r) => r.path === VERIFY)).toHaveLength(1);
+    await press('fpoint-deposit-dialog-confirm');
+    await until(() => !stackNames().includes('IapView'), 'the page closed');
+    expect(onPurchased).toHaveBeenCalledTimes(1);
+  });
+
+  test('paid while its notice is open: the notice gives way to the result', async () => {
+    await open();
+    store.scriptBuys('pending');
+    await press('iap-product-p_1-buy');
+    await untilDialogs(['buyFPointStorePending']);
+    store.settlePending('purchased');
+    await untilDialogs(['buyFPointFinish']);
+  });
 });
 
 test.each([

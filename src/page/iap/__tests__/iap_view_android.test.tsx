@@ -6,7 +6,8 @@ import { View } from 'react-native';
 import { installExpoIapNative, type NativeBuy } from '../../../../test/android/expo_iap_native';
 import { FakeBackend } from '../../../../test/contract/fake_backend';
 import { product } from '../../../../test/contract/fixtures';
-import { dialogTitles, press, settle, VERIFY } from '../../../../test/iap_page';
+import { dialogTitles, press, settle, untilDialogs, VERIFY } from '../../../../test/iap_page';
+import { until } from '../../../../test/until';
 import { renderKit } from '../../../../test/kit_render';
 import { stackNames } from '../../../navigation/global_navigator';
 import { PageTable } from '../../../navigation/page_table';
@@ -72,6 +73,46 @@ test('a paid purchase is confirmed once and consumed with the store', async () =
   expect(dialogTitles()).toEqual(['buyFPointFinish']);
   expect(backend.requests.filter((r) => r.path === VERIFY).length).toBe(1);
   expect(native.consumed).toEqual(['token-1']);
+});
+
+describe('a purchase the store holds as pending', () => {
+  const verified = () => backend.requests.filter((r) => r.path === VERIFY).length;
+  const pendingBuy = async () => {
+    await buy('pending');
+    await untilDialogs(['buyFPointStorePending']);
+    expect([verified(), native.consumed]).toEqual([0, []]);
+    await press('fpoint-deposit-dialog-confirm');
+    await untilDialogs([]);
+    expect(stackNames().at(-1)).toBe('IapView');
+    // The store holds it, as pending.
+    expect(native.held.map((p) => p.purchaseState)).toEqual(['pending']);
+    return native.held[0].purchaseToken as string;
+  };
+
+  test('paid while the page is open: confirmed once and consumed', async () => {
+    const token = await pendingBuy();
+    native.settlePending(token, 'purchased');
+    await untilDialogs(['buyFPointFinish']);
+    expect([verified(), native.consumed]).toEqual([1, [token]]);
+  });
+
+  test.each([
+    ['paid while the page was closed: the next visit confirms it once', 'purchased', ['buyFPointFinish']],
+    ['cancelled by the store: the next visit takes nothing', 'canceled', []],
+  ] as const)('%s', async (_n, outcome, titles) => {
+    const token = await pendingBuy();
+    await press('iap-app-bar-back');
+    await until(() => native.listenerCount('purchase-updated') === 0, 'the page gone');
+    native.settlePending(token, outcome);
+    await act(async () => void PageTable.push('IapView', { onPurchased: jest.fn() }));
+    await until(
+      () => screen.queryByTestId('iap-products', { includeHiddenElements: true }) !== null,
+      'the products',
+    );
+    await untilDialogs([...titles]);
+    const paid = outcome === 'purchased';
+    expect([verified(), native.consumed, native.held]).toEqual([paid ? 1 : 0, paid ? [token] : [], []]);
+  });
 });
 
 test('leaving the page removes its listeners from the native module', async () => {

@@ -27,6 +27,7 @@ import {
   IapRedeemSuccess,
   IapRequestFailed,
   IapState,
+  IapStorePending,
   IapUnderRepair,
   Initial,
   Loaded,
@@ -52,8 +53,11 @@ function describe(u: PurchaseUpdate): string {
 
 export class IapBloc extends Bloc<IapEvent, IapState> {
   private subscription: (() => void) | null = null;
-  /** Purchase tokens being handled: the store may deliver one purchase twice. */
-  private readonly handling = new Set<string>();
+  /**
+   * Purchase tokens this machine has taken: the store may deliver one purchase twice (its update
+   * and its list of kept purchases at once), and a second go would confirm it again.
+   */
+  private readonly taken = new Set<string>();
   /**
    * The purchase started last. The store may report its failure twice (the buy call's rejection and
    * the stream): the first settles it, the other is dropped.
@@ -173,18 +177,22 @@ export class IapBloc extends Bloc<IapEvent, IapState> {
   private async purchaseUpdated(e: IapPurchaseUpdated, emit: Emit): Promise<void> {
     for (const u of e.purchaseDetailsList) {
       switch (u.status) {
+        // Waiting for the payment may take days: the buying card must not wait with it.
         case 'pending':
-          emit(new IapPending());
+          emit(new IapStorePending());
           break;
-        case 'purchased':
-          if (this.handling.has(u.verificationData)) break;
-          this.handling.add(u.verificationData);
+        case 'purchased': {
+          if (this.taken.has(u.verificationData)) break;
+          this.taken.add(u.verificationData);
+          let handedOver = false;
           try {
-            await this.purchased(u, emit);
+            handedOver = await this.purchased(u, emit);
           } finally {
-            this.handling.delete(u.verificationData);
+            // One left with the store comes again, and is taken then.
+            if (!handedOver) this.taken.delete(u.verificationData);
           }
           break;
+        }
         case 'error':
         case 'canceled':
           this.streamFailure(u, emit);
@@ -195,7 +203,8 @@ export class IapBloc extends Bloc<IapEvent, IapState> {
     }
   }
 
-  private async purchased(u: PurchaseUpdate, emit: Emit): Promise<void> {
+  /** Whether the purchase is now confirmed or stored for a retry, rather than left with the store. */
+  private async purchased(u: PurchaseUpdate, emit: Emit): Promise<boolean> {
     const p = new UnverifiedPurchase(u.purchaseId ?? '', u.productId, u.verificationData);
     let stored = true;
     try {
@@ -218,6 +227,7 @@ export class IapBloc extends Bloc<IapEvent, IapState> {
       }
     }
     if (result.kind === 'confirmed') emit(new IapRedeemSuccess());
+    return stored || result.kind === 'confirmed';
   }
 
   private emitFailure(r: Exclude<VerifyResult, { kind: 'confirmed' }>, emit: Emit): void {

@@ -27,6 +27,12 @@ export class Loaded extends IapState {
 
 export class IapUnderRepair extends IapState {}
 export class IapPending extends IapState {}
+
+/**
+ * The store holds the purchase as pending (a deferred payment): the page is usable again, and the
+ * purchase comes as purchased once paid, now or at a later visit.
+ */
+export class IapStorePending extends IapState {}
 export class IapPurchased extends IapState {}
 export class IapRedeemSuccess extends IapState {}
 export class IapCanceled extends IapState {}

@@ -3,7 +3,7 @@
 // picture_natives.ts has them (expo-image-picker 56.0.25).
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pictures, type StoredPicture } from '../../../../../test/android/picture_natives';
+import { pictures, type StoredFormat, type StoredPicture } from '../../../../../test/android/picture_natives';
 import { FakeBackend } from '../../../../../test/contract/fake_backend';
 import { profile } from '../../../../../test/contract/fixtures';
 import { renderKit } from '../../../../../test/kit_render';
@@ -23,12 +23,19 @@ jest.mock(
 
 const ME = '/v2/members/me';
 const UPLOAD = `${ME}/uploadAvatarImage`;
-const photo = (bytes: number): StoredPicture => ({ bytes, metadata: true, width: 4000, height: 3000 });
+const photo = (bytes: number, format: StoredFormat = 'jpeg'): StoredPicture => ({
+  bytes,
+  // A GIF has no place for the location.
+  metadata: format !== 'gif',
+  width: 4000,
+  height: 3000,
+  format,
+});
 let backend: FakeBackend;
 
 // The Jest set-up loaded the Android transport over the real file module; this one reads our files.
 // (Jest's FormData is Node's, which cannot hold React Native's file part: its files are noted.)
-const formFiles: { path: string; metadata?: boolean }[] = [];
+const formFiles: { path: string; mimeType: string | null; picture?: StoredPicture }[] = [];
 let transport: HttpTransport;
 jest.isolateModules(() => {
   const android = jest.requireActual<typeof import('../../../../platform/http_transport')>(
@@ -38,7 +45,7 @@ jest.isolateModules(() => {
     ...android,
     fileForm: async (field, file) => {
       const form = await android.fileForm(field, file);
-      formFiles.push({ path: file.path, metadata: pictures.files.get(file.path)?.metadata });
+      formFiles.push({ path: file.path, mimeType: file.mimeType, picture: pictures.files.get(file.path) });
       return form;
     },
   };
@@ -70,22 +77,87 @@ async function pick(source: 'gallery' | 'camera') {
 }
 
 describe('a picked picture', () => {
-  test.each([
-    ['a small one', 1_000_000, [50_000], 1],
-    ['one over 2 MiB once re-encoded', 1_900_000, [2_200_000, 900_000], 2],
+  const CACHED = '^file:///data/user/0/app\\.fyreader\\.china/cache/';
+  const written = (ext: string) => new RegExp(`${CACHED}\\d{13}\\.${ext}$`);
+  test.each<[string, StoredPicture, number[], unknown[], RegExp, Partial<StoredPicture>, string]>([
+    // Up to 2 MiB: one pass at full size and quality, in a format that keeps the look.
+    [
+      'a JPEG photo',
+      photo(1_000_000),
+      [50_000],
+      [{ format: 'jpeg', compress: 1 }],
+      written('jpg'),
+      { format: 'jpeg', width: 4000 },
+      'image/jpeg',
+    ],
+    [
+      'a JPEG whose copy passes 2 MiB, not scaled down for it',
+      photo(1_900_000),
+      [2_200_000],
+      [{ format: 'jpeg', compress: 1 }],
+      written('jpg'),
+      { format: 'jpeg', width: 4000, bytes: 2_200_000 },
+      'image/jpeg',
+    ],
+    [
+      'a transparent PNG, as PNG',
+      photo(1_000_000, 'png'),
+      [800_000],
+      [{ format: 'png', compress: 1 }],
+      written('png'),
+      { format: 'png', width: 4000 },
+      'image/png',
+    ],
+    [
+      'a WebP, as WebP',
+      photo(1_000_000, 'webp'),
+      [800_000],
+      [{ format: 'webp', compress: 1 }],
+      written('webp'),
+      { format: 'webp', width: 4000 },
+      'image/webp',
+    ],
+    [
+      'a HEIC, as JPEG',
+      photo(1_000_000, 'heic'),
+      [800_000],
+      [{ format: 'jpeg', compress: 1 }],
+      written('jpg'),
+      { format: 'jpeg', width: 4000 },
+      'image/jpeg',
+    ],
+    [
+      "a GIF of 2 MiB, the picker's file as it is",
+      photo(2_097_152, 'gif'),
+      [],
+      [],
+      new RegExp(`${CACHED}ImagePicker/\\d+\\.gif$`),
+      { format: 'gif', width: 4000, bytes: 2_097_152 },
+      'image/gif',
+    ],
+    // Over 2 MiB: JPEG from quality 90, at least 1920 × 1080.
+    [
+      'a PNG over 2 MiB',
+      photo(3_000_000, 'png'),
+      [900_000],
+      [{ format: 'jpeg', compress: 0.9 }],
+      written('jpg'),
+      { format: 'jpeg', width: 1920 },
+      'image/jpeg',
+    ],
   ])(
-    '%s goes up re-encoded without its metadata; every copy is deleted after the upload',
-    async (_n, bytes, saves, passes) => {
+    '%s goes up without its metadata; every copy is deleted after the upload',
+    async (_n, picked, saves, saveOptions, path, sent, mimeType) => {
       await open();
-      pictures.picks.push(photo(bytes));
+      pictures.picks.push(picked);
       pictures.saves.push(...saves);
       await pick('gallery');
-      const [sent] = uploaded();
       expect(uploaded()).toHaveLength(1);
-      expect(pictures.saveOptions).toHaveLength(passes);
-      expect(pictures.saveOptions[0]).toEqual({ format: 'jpeg', compress: 1 });
-      expect(sent.path).toMatch(/^file:\/\/\/data\/user\/0\/app\.fyreader\.china\/cache\/\d{13}\.jpg$/);
-      expect(sent.metadata).toBe(false);
+      const [up] = uploaded();
+      expect(pictures.saveOptions).toEqual(saveOptions);
+      expect(up.path).toMatch(path);
+      expect(up.mimeType).toBe(mimeType);
+      expect(up.picture).toMatchObject({ ...sent, metadata: false });
       expect([...pictures.files.keys()]).toEqual([]);
     },
   );

@@ -3,14 +3,15 @@ import { imagePicker, imagePickerControl } from '../../../../platform/image_pick
 import { memoryFiles } from '../../../../platform/memory_files';
 import { tempDir } from '../../../../platform/temp_dir.web';
 import { pickAndUpload } from '../edit_avatar_view';
-import { AVATAR_MAX_BYTES, resizeImage } from '../resize_image';
+import { AVATAR_MAX_BYTES, pictureFormat, resizeImage } from '../resize_image';
 
 // The browser build's layers are the fakes: scripted picks and compressions, files in memory.
 let clock = 1_700_000_000_000;
 const services = { picker: imagePicker, compressor: imageCompressor, files: tempDir, now: () => clock++ };
 
-const pickedOf = (bytes: number) =>
-  memoryFiles.put(memoryFiles.path('picked', 'p.png'), memoryFiles.picture('png', bytes));
+type Kind = Parameters<typeof memoryFiles.picture>[0];
+const pickedOf = (kind: Kind, bytes: number) =>
+  memoryFiles.put(memoryFiles.path('picked', `p.${kind}`), memoryFiles.picture(kind, bytes));
 
 beforeEach(() => {
   imageCompressorControl.reset();
@@ -18,46 +19,94 @@ beforeEach(() => {
   for (const p of memoryFiles.paths()) memoryFiles.remove(p);
 });
 
-describe('resizeImage', () => {
-  // The first pass re-encodes the picture without its metadata; the 2 MiB rule measures its result.
-  it.each([
-    ['at most 2 MiB once re-encoded: that file', AVATAR_MAX_BYTES, [100]],
-    ['one byte more: quality 90, which fits', AVATAR_MAX_BYTES + 1, [100, 90], AVATAR_MAX_BYTES],
-    ['90 and 80 too large, 70 fits', 5_000_000, [100, 90, 80, 70], 2_500_000, AVATAR_MAX_BYTES + 1, 1_000],
+const MiB2 = AVATAR_MAX_BYTES;
+const jpegAt = (quality: number) => `jpeg ${quality}, at least 1920 × 1080`;
+const JPEG_LOOP = [90, 80, 70, 60, 50, 40, 30, 20, 10].map(jpegAt);
+
+describe('resizeImage, by format and size', () => {
+  // Each pass as "format quality, its minimum size"; the upload is the picked file or the last pass.
+  it.each<[string, Kind, number, number[], string[], 'picked' | 'last']>([
+    // Up to 2 MiB: one pass at full size and quality drops the metadata, in a format that keeps the look.
+    ['a JPEG of exactly 2 MiB', 'jpeg', MiB2, [1_500_000], ['jpeg 100, never scaled'], 'last'],
+    ['a PNG keeps its format', 'png', 1_000_000, [900_000], ['png 100, never scaled'], 'last'],
+    ['a WebP keeps its format', 'webp', 1_000_000, [900_000], ['webp 100, never scaled'], 'last'],
+    ['a GIF carries no location: as picked', 'gif', MiB2, [], [], 'picked'],
+    [
+      'a copy past 2 MiB is not scaled down for it',
+      'jpeg',
+      1_900_000,
+      [2_500_000],
+      ['jpeg 100, never scaled'],
+      'last',
+    ],
+    // One byte more: JPEG from quality 90 down until a result fits, whatever the format.
+    ['a JPEG one byte over', 'jpeg', MiB2 + 1, [MiB2], [jpegAt(90)], 'last'],
+    ['a GIF one byte over', 'gif', MiB2 + 1, [1_000], [jpegAt(90)], 'last'],
+    [
+      'a PNG where 90 and 80 are too large',
+      'png',
+      5_000_000,
+      [2_500_000, MiB2 + 1, 1_000],
+      [jpegAt(90), jpegAt(80), jpegAt(70)],
+      'last',
+    ],
     [
       'still too large at 10: the quality-10 file, not measured again',
+      'webp',
       9_000_000,
-      [100, 90, 80, 70, 60, 50, 40, 30, 20, 10],
-      ...Array<number>(9).fill(3_000_000),
+      Array<number>(9).fill(3_000_000),
+      JPEG_LOOP,
+      'last',
     ],
-  ])('%s', async (_what, stripped, qualities, ...sizes) => {
-    const picked = pickedOf(1_000);
-    imageCompressorControl.script(stripped, ...sizes);
+  ])('%s', async (_what, kind, bytes, sizes, passes, upload) => {
+    const picked = pickedOf(kind, bytes);
+    imageCompressorControl.script(...sizes);
     const out = await resizeImage(picked, services);
     const calls = imageCompressorControl.calls;
-    expect(calls.map((c) => c.quality)).toEqual(qualities);
-    // Always from the picked file, into the temporary directory by time; never scaled for the first
-    // pass, 1920 × 1080 at least after it.
-    calls.forEach((c, i) => {
-      expect(c).toMatchObject({
-        source: picked,
-        minWidth: i === 0 ? Infinity : 1920,
-        minHeight: i === 0 ? Infinity : 1080,
-      });
-      expect(c.target).toMatch(/^memory:\/tmp\/\d{13}\.jpg$/);
+    expect(
+      calls.map(
+        (c) =>
+          `${c.format} ${c.quality}, ${c.minWidth === Infinity ? 'never scaled' : `at least ${c.minWidth} × ${c.minHeight}`}`,
+      ),
+    ).toEqual(passes);
+    // Always from the picked file, into the temporary directory by time, named for its format.
+    calls.forEach((c) => {
+      expect(c.source).toBe(picked);
+      expect(c.target).toMatch(
+        new RegExp(`^memory:/tmp/\\d{13}\\.${c.format === 'jpeg' ? 'jpg' : c.format}$`),
+      );
     });
-    expect(out.written).toEqual(calls.map((c) => c.target));
-    expect(out.path).toBe(calls.at(-1)!.target);
+    expect(out).toEqual({
+      path: upload === 'picked' ? picked : calls.at(-1)!.target,
+      written: calls.map((c) => c.target),
+    });
   });
 
   it.each([
     ['writes no file', ['none']],
     ['fails', [3_000_000, 'fail']],
   ] as const)('fails when the compressor %s, leaving no file of its own behind', async (_w, script) => {
-    const picked = pickedOf(AVATAR_MAX_BYTES + 1);
+    const picked = pickedOf('png', AVATAR_MAX_BYTES + 1);
     imageCompressorControl.script(...script);
     await expect(resizeImage(picked, services)).rejects.toThrow();
     expect(memoryFiles.paths()).toEqual([picked]);
+  });
+});
+
+describe('pictureFormat', () => {
+  const bytes = (...parts: (string | number[])[]) =>
+    new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? Array.from(p, (c) => c.charCodeAt(0)) : p)));
+  it.each([
+    ['jpeg', bytes([0xff, 0xd8, 0xff, 0xe1])],
+    ['png', bytes('\x89PNG\r\n\x1a\n')],
+    ['gif', bytes('GIF87a')],
+    ['gif', bytes('GIF89a')],
+    ['webp', bytes('RIFF', [0, 0, 0, 0], 'WEBPVP8 ')],
+    ['other', bytes([0, 0, 0, 0x18], 'ftypheic')],
+    ['other', bytes('RIFF', [0, 0, 0, 0], 'WAVE')],
+    ['other', bytes()],
+  ])('%s: %p', (format, head) => {
+    expect(pictureFormat(head)).toBe(format);
   });
 });
 
