@@ -9,13 +9,13 @@ import { Converter, CustomConverter } from 'opencc-js/t2cn';
 import { parseCookies } from './state';
 
 /** OpenCC's Taiwan-to-mainland conversion with its phrases (搜尋 → 搜索, 連結 → 链接, 網路 → 网络). */
-export const CONVERSION = { from: 'twp', to: 'cn' } as const;
+const CONVERSION = { from: 'twp', to: 'cn' } as const;
 
 /**
  * Words that the phrase list leaves in Taiwan usage, in the wording of the application's own
  * Simplified table (assets/langs/langs.csv), applied to the converted text.
  */
-export const MAINLAND_WORDS: readonly (readonly [string, string])[] = [
+const MAINLAND_WORDS: readonly (readonly [string, string])[] = [
   ['帐号', '账号'],
   ['帐户', '账户'],
   ['书柜', '书架'],

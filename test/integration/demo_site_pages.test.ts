@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { create } from 'axios';
 
+import { holdsKeyword } from '../../demo-server/simplified_answers';
 import { setUpDemo } from './demo_client';
 
 const demo = setUpDemo();
@@ -32,12 +33,25 @@ describe('the site search', () => {
 
   test.each([
     ['Traditional', '人工智慧', '人工智慧'],
-    ['Simplified, character by character', '赛博庞克', '賽博龐克'],
+    ['Simplified', '赛博庞克', '賽博龐克'],
     ['mainland wording', '人工智能', '人工智慧'],
   ])('a keyword in %s (%s) finds the works tagged %s', async (_how, keyword, tag) => {
     const expected = withTag(tag);
     expect(expected.length).toBeGreaterThan(0);
     expect(await found(keyword)).toEqual(expected);
+  });
+
+  test.each([
+    ['軟體開發', '软件', true],
+    ['帳號與付款', '帳號', true],
+    ['帳號與付款', '账号', true],
+    ['帳號與付款', '帐', true],
+    ['閱讀紀錄', '纪录', true],
+    ['閱讀紀錄', '记录', true],
+    ['Fog Harbour', 'fOG', true],
+    ['霧港夜行錄', '雨港', false],
+  ])('%s holds %s: %p', (text, keyword, holds) => {
+    expect(holdsKeyword(text, keyword)).toBe(holds);
   });
 
   test('a title typed in either script finds its work, also on a Simplified page', async () => {
