@@ -59,7 +59,8 @@ const exited = (child) =>
   new Promise((resolve) => child.on('exit', (code, signal) => resolve({ code, signal })));
 
 async function build() {
-  console.log('Building the browser app against the demo back end (about a minute the first time)…');
+  // Measured: 12 s on 15 cores, 15 s on 8, 21 s on 4; every start builds afresh (--clear).
+  console.log('Building the browser app against the demo back end (15 s or so on 8 cores)…');
   const started = Date.now();
   const seconds = () => Math.round((Date.now() - started) / 1000);
   const child = run(

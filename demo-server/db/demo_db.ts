@@ -333,6 +333,12 @@ export function creditPoints(
   return lot;
 }
 
+/** A bought product's points: its prepaid points, and its gift as promotional points for 90 days. */
+export function creditProduct(d: DemoDb, m: Member, product: Product): void {
+  creditPoints(d, m, 'prepaid', product.prepaidPoint, `購買 ${product.productDescription}`, null);
+  if (product.promotePoint > 0) creditPoints(d, m, 'promote', product.promotePoint, '購點加贈', 90);
+}
+
 /** A new comment, numbered after the last one, not edited or deleted. */
 export function addComment(d: DemoDb, c: Omit<Comment, 'id' | 'updatedTime' | 'deletedTime'>): Comment {
   d.seq.comment += 1;

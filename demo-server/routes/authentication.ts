@@ -53,7 +53,7 @@ export const authenticationRoutes: ApiRoutes = (app, ctx) => {
       notifiedBy: { inbox: false, email: false, LINE: false },
     });
     d.members.push(m);
-    queueVerificationMail(ctx, d, m);
+    queueVerificationMail(ctx, d, m, req);
     startSession(reply, d.sessions, m);
     return reply.code(201).send({ displayName: m.displayName, email: m.email });
   });

@@ -110,13 +110,16 @@ export function sessionToken(req: FastifyRequest): string | null {
   return null;
 }
 
-export function sessionMember(ctx: RouteContext, req: FastifyRequest): Member | null {
-  const token = sessionToken(req);
+/** The member a session token stands for; none for an unknown token or a deleted member. */
+export function memberOfSession(d: DemoDb, token: string | null | undefined): Member | null {
   if (!token) return null;
-  const d = dbOf(ctx);
   const id = Object.prototype.hasOwnProperty.call(d.sessions, token) ? d.sessions[token] : undefined;
   const m = id === undefined ? undefined : findMember(d, id);
   return m && m.latestStatus !== 'DELETED' ? m : null;
+}
+
+export function sessionMember(ctx: RouteContext, req: FastifyRequest): Member | null {
+  return memberOfSession(dbOf(ctx), sessionToken(req));
 }
 
 /** The signed-in member; a missing or unknown session answers 401. */

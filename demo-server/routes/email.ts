@@ -1,20 +1,27 @@
 // The verification mail: sending it, and the stand-in account site's page that its link opens.
 import crypto from 'node:crypto';
 
+import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { db, nowMs, type DemoDb, type Member } from '../db/demo_db';
+import { toSimplified, wantsSimplified } from '../simplified_answers';
 import { dbOf, invalid, parseBody, requireBotCheck, requireMember } from './common';
 import type { ApiRoutes, RouteContext, WebRoutes } from './route_context';
 
-/** Records a verification mail for the member's current address (the demo sends nothing). */
-export function queueVerificationMail(ctx: RouteContext, d: DemoDb, m: Member): void {
+const SUBJECT = '請驗證你的電子郵件';
+
+/**
+ * Records a verification mail for the member's current address (the demo sends nothing), in the
+ * script of the request that asked for it.
+ */
+export function queueVerificationMail(ctx: RouteContext, d: DemoDb, m: Member, req: FastifyRequest): void {
   if (!m.email) return;
   const token = crypto.randomBytes(16).toString('hex');
   d.mails.push({
     to: m.email,
     memberId: m.memberId,
-    subject: '請驗證你的電子郵件',
+    subject: wantsSimplified(req) ? toSimplified(SUBJECT) : SUBJECT,
     link: `${ctx.webBase}/account/verify?token=${token}`,
     token,
     sentAt: nowMs(d),
@@ -28,7 +35,7 @@ export const emailRoutes: ApiRoutes = (app, ctx) => {
     const { email } = parseBody(req, z.object({ email: z.string() }));
     // The mail goes only to the member's own address.
     if (m.email?.toLowerCase() !== email.trim().toLowerCase()) throw invalid('電子郵件與帳號不符。');
-    if (m.latestStatus !== 'VALID') queueVerificationMail(ctx, dbOf(ctx), m);
+    if (m.latestStatus !== 'VALID') queueVerificationMail(ctx, dbOf(ctx), m, req);
     return {};
   });
 };

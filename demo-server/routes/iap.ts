@@ -1,7 +1,7 @@
 // Point products of the store and the confirmation of store purchases.
 import { z } from 'zod';
 
-import { creditPoints, db, nowMs } from '../db/demo_db';
+import { creditProduct, db, nowMs } from '../db/demo_db';
 import { ApiError, badRequest, dbOf, invalid, parseBody, qValue, query, requireMember, site } from './common';
 import type { DemoState } from '../state';
 import type { ApiRoutes, WebRoutes } from './route_context';
@@ -76,8 +76,7 @@ export const iapRoutes: ApiRoutes = (app, ctx) => {
       memberId: m.memberId,
       at: nowMs(d),
     });
-    creditPoints(d, m, 'prepaid', product.prepaidPoint, `購買 ${product.productDescription}`, null);
-    if (product.promotePoint > 0) creditPoints(d, m, 'promote', product.promotePoint, '購點加贈', 90);
+    creditProduct(d, m, product);
     await heldAnswer(ctx.state);
     return { credited: true, prepaidPoint: product.prepaidPoint, promotePoint: product.promotePoint };
   });

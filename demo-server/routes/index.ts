@@ -13,6 +13,7 @@ import { imageRoutes } from './images';
 import { memberRoutes } from './member';
 import { onboardingRoutes } from './onboarding';
 import { titleRoutes, titleWebRoutes } from './title';
+import { shopWebRoutes } from './shop';
 import { siteWebRoutes } from './site';
 import { titlesRoutes } from './titles';
 import { transactionRoutes } from './transaction';
@@ -45,6 +46,7 @@ export const webRouteModules: WebRoutes[] = [
   emailWebRoutes,
   titleWebRoutes,
   accountSiteWebRoutes,
+  shopWebRoutes,
   siteWebRoutes,
   iapWebRoutes,
 ];

@@ -121,7 +121,7 @@ export const memberRoutes: ApiRoutes = (app, ctx) => {
     if (other && other !== m) throw invalid('這個電子郵件已被其他帳號使用。');
     m.email = email;
     m.latestStatus = 'REGISTERED';
-    queueVerificationMail(ctx, d, m);
+    queueVerificationMail(ctx, d, m, req);
     return ok;
   });
 

@@ -10,10 +10,16 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { db, findChapter, findMember, findWork, type DemoDb, type Work } from '../db/demo_db';
 import { GENRES } from '../db/fixtures';
-import { esc, postAttr, sitePage, type SitePage } from '../site/site_layout';
+import { esc, postAttr, sitePage, type PageBuilder, type SitePage } from '../site/site_layout';
+import { browserConverterScript, holdsKeyword } from '../simplified_answers';
+import { parseCookies } from '../state';
+import { shopPage } from './shop';
 import type { WebRoutes } from './route_context';
 
 const SITE_DIR = path.join(__dirname, '..', 'site');
+const ASSETS_DIR = path.join(__dirname, '..', '..', 'assets');
+// The browser build's own icon (Expo copies public/ into the build); scripts/draw_favicon.mjs draws it.
+const FAVICON = path.join(__dirname, '..', '..', 'public', 'favicon.ico');
 
 const files = new Map<string, Buffer>();
 function cached(file: string): Buffer {
@@ -159,16 +165,7 @@ const EVENTS: Record<string, { title: string; text: string }> = {
   },
 };
 
-/** Everything a page builder reads. */
-interface Req {
-  d: DemoDb;
-  params: Record<string, string>;
-  query: Record<string, string | undefined>;
-}
-
-type Builder = (r: Req) => SitePage | null;
-
-const PAGES: [string, Builder][] = [
+const PAGES: [string, PageBuilder][] = [
   [
     '/',
     ({ d }) => ({
@@ -287,13 +284,13 @@ const PAGES: [string, Builder][] = [
             '</ul>',
         };
       }
-      const k = keyword.toLowerCase();
+      // The texts are Traditional; a keyword in either script finds them.
       const hits = d.works.filter(
         (w) =>
           (!genreIds.length || genreIds.some((g) => w.genreIds.includes(g))) &&
-          (!k ||
+          (!keyword ||
             [w.displayName, w.ownerDisplayName, w.logline, ...w.tags, ...w.genreIds.map(genreName)].some(
-              (s) => s.toLowerCase().includes(k),
+              (s) => holdsKeyword(s, keyword),
             )),
       );
       return {
@@ -371,7 +368,7 @@ const PAGES: [string, Builder][] = [
         workList(d.works.filter((w) => w.systemTags.length > 0).slice(0, 8)),
     }),
   ],
-  ...(['tos', 'privacypolicy'] as const).map((key): [string, Builder] => [
+  ...(['tos', 'privacypolicy'] as const).map((key): [string, PageBuilder] => [
     `/${key}`,
     () => ({
       title: LEGAL[key].title,
@@ -447,21 +444,7 @@ const PAGES: [string, Builder][] = [
     '/creator/comments/*',
     () => ({ title: '留言管理', body: '<h1>留言管理</h1><p class="muted">目前沒有需要處理的留言。</p>' }),
   ],
-  [
-    '/shop',
-    ({ d }) => ({
-      title: '購買點數',
-      body:
-        '<h1>購買點數</h1><ul class="list">' +
-        d.products
-          .map(
-            (p) =>
-              `<li><div><span class="title-line">${esc(p.productDescription)}</span><span class="muted">NT$ ${p.price}</span></div></li>`,
-          )
-          .join('') +
-        '</ul>',
-    }),
-  ],
+  ['/shop', shopPage],
   [
     '/blog',
     () => ({ title: '官方部落格', body: '<h1>官方部落格</h1><p>作者專訪、編輯選書與平台最新消息。</p>' }),
@@ -507,6 +490,7 @@ export const siteWebRoutes: WebRoutes = (app, ctx) => {
     app.get(route, async (req, reply) => {
       const page = build({
         d: db(ctx.state),
+        cookies: parseCookies(req.headers.cookie),
         params: (req.params ?? {}) as Record<string, string>,
         // A repeated key counts once (its last value).
         query: Object.fromEntries(
@@ -526,13 +510,23 @@ export const siteWebRoutes: WebRoutes = (app, ctx) => {
   app.get('/__site/site.js', async (_req, reply) =>
     reply.type('text/javascript; charset=utf-8').send(cached(path.join(SITE_DIR, 'site.js'))),
   );
-  // The converter of the site's script (see site.js), as OpenCC ships it for browsers; not a text
-  // type, so the Simplified answers leave its dictionary alone.
-  app.get('/__site/t2cn.js', async (_req, reply) =>
+  // The converter of the site's script (see site.js), the server's own conversion in OpenCC's
+  // browser build; not a text type, so the Simplified answers leave its dictionary alone.
+  app.get('/__site/to_simplified.js', async (_req, reply) =>
     reply
       .type('application/javascript; charset=utf-8')
       .header('cache-control', 'max-age=86400')
-      .send(cached(require.resolve('opencc-js/t2cn'))),
+      .send(browserConverterScript()),
+  );
+  // The application's own pictures: the purchase card's, and its icon as the favicon.
+  app.get('/__site/gain_record_empty.svg', async (_req, reply) =>
+    reply
+      .type('image/svg+xml')
+      .header('cache-control', 'max-age=86400')
+      .send(cached(path.join(ASSETS_DIR, 'images', 'gain_record_empty.svg'))),
+  );
+  app.get('/favicon.ico', async (_req, reply) =>
+    reply.type('image/x-icon').header('cache-control', 'max-age=86400').send(cached(FAVICON)),
   );
   app.get('/__site/site.css', async (_req, reply) =>
     reply.type('text/css; charset=utf-8').send(cached(path.join(SITE_DIR, 'site.css'))),

@@ -58,9 +58,9 @@
     if (converting || languageItem() !== '"cn"' || document.documentElement.lang === 'zh-Hans') return;
     converting = true;
     const script = document.createElement('script');
-    script.src = '/__site/t2cn.js';
+    script.src = '/__site/to_simplified.js';
     script.onload = function () {
-      const convert = window.OpenCC.Converter({ from: 'tw', to: 'cn' });
+      const convert = window.__fyToSimplified;
       const done = new Map();
       toPage = function (t) {
         if (!done.has(t)) done.set(t, convert(t));

@@ -1,5 +1,6 @@
 // The frame of every stand-in page: head with the bridge script, the site header, the content and the
 // bridge test panel (closed by default) that posts each message type and shows what came back.
+import type { DemoDb } from '../db/demo_db';
 
 export const esc = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -129,6 +130,17 @@ export interface SitePage {
   /** The page's content (HTML). */
   body: string;
 }
+
+/** Everything a page builder reads. */
+export interface PageRequest {
+  d: DemoDb;
+  cookies: Record<string, string>;
+  params: Record<string, string>;
+  query: Record<string, string | undefined>;
+}
+
+/** A page of the site for a request; none for an address that names nothing. */
+export type PageBuilder = (r: PageRequest) => SitePage | null;
 
 export function sitePage(page: SitePage, p: PanelContext): string {
   return (

@@ -127,9 +127,12 @@ test('a site page that came in Traditional turns Simplified once the chapter lan
         `the page in ${lang} for "${item}"`,
       );
       if (item === 'cn') {
+        const shown = await page.locator('body').innerText();
+        expect(!/連載中|已完結|目錄/.test(shown), 'no Traditional text left');
+        // The header in mainland wording, as the server's own conversion has it.
         expect(
-          !/連載中|已完結|目錄/.test(await page.locator('main').innerText()),
-          'no Traditional text left',
+          shown.includes('我的书架') && !/搜寻|书柜/.test(shown),
+          `mainland wording: ${shown.slice(0, 40)}`,
         );
         await expectNoBoxes(page.locator('main'), 'no empty box on the converted page');
       }

@@ -1,10 +1,12 @@
 // Every operation of the app's contract catalogue, sent to the demo back end as the app sends it:
 // the answer must pass the app's own wire model, member operations need a session (and only they),
 // and the bot-check and session-cookie rules hold.
+import vm from 'node:vm';
+
 import { create } from 'axios';
 import type { z } from 'zod';
 
-import { simplifiedValue } from '../../demo-server/simplified_answers';
+import { simplifiedValue, toSimplified } from '../../demo-server/simplified_answers';
 import * as W from '../../src/model/wire';
 import { catalogue, MULTIPART, multipart, type CatalogueEntry, type SampleIds } from '../contract/catalogue';
 import { CREATOR_READER_SEED, multipartBody, PNG, setUpDemo, SITE_KEY } from './demo_client';
@@ -249,6 +251,55 @@ describe('session cookie', () => {
   });
 });
 
+describe('mainland wording', () => {
+  // The Taiwan words a Simplified reader met on the demo's pages, and the application's own words.
+  test.each([
+    ['搜尋', '搜索'],
+    ['我的書櫃', '我的书架'],
+    ['這個驗證連結已失效', '这个验证链接已失效'],
+    ['帳號與付款', '账号与付款'],
+    ['創作者帳戶', '创作者账户'],
+    ['閱讀紀錄', '阅读记录'],
+    ['本章留言', '本章评论'],
+    ['登入同步閱讀進度', '登录同步阅读进度'],
+    ['網路獨家', '网络独家'],
+    ['人工智慧', '人工智能'],
+    ['請驗證你的電子郵件', '请验证你的电子邮件'],
+  ])('%s reads %s', (tw, cn) => {
+    expect(toSimplified(tw)).toBe(cn);
+    // Converting again changes nothing: a Simplified answer holds no Taiwan word.
+    expect(toSimplified(cn)).toBe(cn);
+  });
+
+  test("the site's page script converts as the server does", async () => {
+    const script = String((await create().get(`${demo.servers.urls.web}/__site/to_simplified.js`)).data);
+    // The script as a page runs it: its globals are the window's.
+    const page = vm.createContext({}) as { window?: unknown; __fyToSimplified?: (t: string) => string };
+    page.window = page;
+    vm.runInContext(script, page);
+    const texts = ['我的書櫃', '搜尋', '帳號與付款', '留言管理', '霧港夜行錄', '人工智慧'];
+    expect(texts.map(page.__fyToSimplified!)).toEqual(texts.map(toSimplified));
+  });
+
+  test("a zh-cn sign-up's verification mail is in Simplified, a zh-tw one in Traditional", async () => {
+    for (const [lang, email] of [
+      ['zh-cn', 'cn@demo.test'],
+      ['zh-tw', 'tw@demo.test'],
+    ] as const) {
+      const r = await demo.call('POST', '/v2/signUp', {
+        body: { email, password: 'Passw0rd1', confirmPassword: 'Passw0rd1' },
+        botCheck: true,
+        lang,
+      });
+      expect(r.status).toBe(201);
+    }
+    expect(demo.db().mails.map((m) => [m.to, m.subject])).toEqual([
+      ['cn@demo.test', '请验证你的电子邮件'],
+      ['tw@demo.test', '請驗證你的電子郵件'],
+    ]);
+  });
+});
+
 describe('the language asked for', () => {
   const http = create({ validateStatus: () => true });
   const text = async (url: string, headers: Record<string, string>) =>
@@ -276,14 +327,20 @@ describe('the language asked for', () => {
     expect(book).toContain('<html lang="zh-Hans"');
     expect(book).toMatch(/连载中|已完结/);
     expect(book).not.toMatch(/連載中|已完結|目錄/);
+    // Nor in Taiwan wording: the header's links read as the application's own.
+    expect(book).toContain('<a href="/search">搜索</a>');
+    expect(book).toContain('>我的书架</a>');
+    expect(book).not.toMatch(/搜寻|书柜|连结/);
     expect(await text(`${web}/book/1001`, {})).toContain('<html lang="zh-Hant"');
-    expect(await text(`${web}/__site/site.js`, cn)).toContain('（未设定）');
-    expect(await text(`${web}/account/verify?token=none`, cn)).toContain('连结已失效');
+    expect(await text(`${web}/__site/site.js`, cn)).toContain('（未设置）');
+    expect(await text(`${web}/account/verify?token=none`, cn)).toContain('链接已失效');
     const refused = await http.get(`${apiA}/v2/members/me`, { headers: { 'accept-language': 'zh-cn' } });
-    expect([refused.status, refused.data.mainError.message]).toEqual([401, '登入已过期，请重新登入。']);
+    expect([refused.status, refused.data.mainError.message]).toEqual([401, '登录已过期，请重新登录。']);
     expect(await text(`${web}/__control/data`, cn)).toContain('星河讀者');
     // The page script's converter keeps its dictionary (Traditional and Simplified side by side).
-    expect(await text(`${web}/__site/t2cn.js`, cn)).toBe(await text(`${web}/__site/t2cn.js`, {}));
+    expect(await text(`${web}/__site/to_simplified.js`, cn)).toBe(
+      await text(`${web}/__site/to_simplified.js`, {}),
+    );
     // Pictures draw their texts in the same script (the same address, so caches keep them apart).
     const cover = (headers: Record<string, string>) => http.get(`${web}/images/covers/1001/s:0`, { headers });
     const [tw, cnCover] = [await cover({}), await cover(cn)];
