@@ -4,7 +4,8 @@
 // load of a scheme other than http(s). Android offers no back or forward, reload or form POST, nor a
 // frame's http(s) load, and the library lets a load go on when the JavaScript thread has not answered
 // within its 250 ms lock: those load without the rule. The channels are put into each document at
-// its start and again after its own scripts; calls into the page are run as script.
+// its start and again after its own scripts; each new document gets a key of its own for its posts
+// (onLoadStart below); calls into the page are run as script.
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import WebView, { type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
@@ -19,7 +20,7 @@ const STATE = '__fyAppChannels';
 /**
  * The channel objects, each with its `postMessage`. An object the page already made is kept and
  * given `postMessage` (the script may run after the page's own scripts); a later replacement keeps
- * it too. Posts travel in an envelope naming the channel and the key of this load; until the
+ * it too. Posts travel in an envelope naming the channel and the key of this document; until the
  * application hands the key over, posts wait in the page. Running it again changes nothing.
  */
 export function channelShim(names: string[]): string {
