@@ -3,7 +3,7 @@
 // a page is shown again. Every way out of the card (its button, its close icon, the system back)
 // leaves that reload in place.
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorCard } from '../components/card/error_card';
 import { LargeFilledBtn } from '../components/button/large_filled_btn';
@@ -17,8 +17,6 @@ import type { WebViewController } from '../platform/web_view_port';
 export interface LoadFailure {
   /** waiting: until the reader sees the page; shown: on screen; closed: it went, the error is in place. */
   card: 'waiting' | 'shown' | 'closed';
-  /** A reload asked for from the error, not answered yet. */
-  retrying: boolean;
 }
 
 /**
@@ -27,18 +25,13 @@ export interface LoadFailure {
  */
 export function useLoadFailure(controller: WebViewController, seen: boolean) {
   const [failure, setFailure] = useState<LoadFailure | null>(null);
-  const failed = useCallback(
-    () => setFailure((f) => (f ? { ...f, retrying: false } : { card: 'waiting', retrying: false })),
-    [],
-  );
+  const failed = useCallback(() => setFailure((f) => f ?? { card: 'waiting' }), []);
   const shown = useCallback(() => setFailure(null), []);
-  const retry = useCallback(() => {
-    setFailure((f) => f && { ...f, retrying: true });
-    controller.reload();
-  }, [controller]);
+  // The error stays, with its reload, until a page is shown: a reload that never ends freezes nothing.
+  const retry = useCallback(() => controller.reload(), [controller]);
 
   // The card is due once the reader sees the page.
-  if (failure?.card === 'waiting' && seen) setFailure({ ...failure, card: 'shown' });
+  if (failure?.card === 'waiting' && seen) setFailure({ card: 'shown' });
   const cardDue = failure?.card === 'shown';
   useEffect(() => {
     if (!cardDue) return;
@@ -51,7 +44,7 @@ export function useLoadFailure(controller: WebViewController, seen: boolean) {
       requestId: '',
     })
       .show()
-      .then(() => setFailure((f) => (f?.card === 'shown' ? { ...f, card: 'closed' } : f)));
+      .then(() => setFailure((f) => (f?.card === 'shown' ? { card: 'closed' } : f)));
   }, [cardDue, retry]);
 
   return { failure, failed, shown, retry };
@@ -60,29 +53,24 @@ export function useLoadFailure(controller: WebViewController, seen: boolean) {
 /** Laid over a failed web view: the system's error page is never seen, and the reload stays here. */
 export function LoadFailureCover({ failure, onRetry }: { failure: LoadFailure; onRetry: () => void }) {
   const theme = useFYTheme();
-  let body = null;
-  if (failure.retrying) body = <ActivityIndicator testID="web-view-retrying" color={theme.primary.step5} />;
-  else if (failure.card !== 'shown') {
-    body = (
-      <>
-        <FYText style={FYTextStyle.style(FYFont.title16, theme.neutral.step8)}>{I18n.loadErrorMsg}</FYText>
-        <Space size={SpaceSize.sp3} />
-        <FYText style={[FYTextStyle.style(FYFont.body, theme.neutral.step8), styles.centre]}>
-          {I18n.timeoutErrorContent}
-        </FYText>
-        <Space size={SpaceSize.sp4} />
-        <LargeFilledBtn
-          testID="web-view-reload"
-          text={I18n.reload}
-          backgroundColor={theme.primary.step5}
-          onPressed={onRetry}
-        />
-      </>
-    );
-  }
   return (
     <View testID="web-view-failed" style={[styles.cover, { backgroundColor: theme.neutral.step0 }]}>
-      {body}
+      {failure.card === 'shown' ? null : (
+        <>
+          <FYText style={FYTextStyle.style(FYFont.title16, theme.neutral.step8)}>{I18n.loadErrorMsg}</FYText>
+          <Space size={SpaceSize.sp3} />
+          <FYText style={[FYTextStyle.style(FYFont.body, theme.neutral.step8), styles.centre]}>
+            {I18n.timeoutErrorContent}
+          </FYText>
+          <Space size={SpaceSize.sp4} />
+          <LargeFilledBtn
+            testID="web-view-reload"
+            text={I18n.reload}
+            backgroundColor={theme.primary.step5}
+            onPressed={onRetry}
+          />
+        </>
+      )}
     </View>
   );
 }

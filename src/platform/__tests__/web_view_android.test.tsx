@@ -353,7 +353,7 @@ describe('a failed load', () => {
     view.offline = false;
     calls = [];
     fireEvent.press(screen.getByTestId('web-view-reload'));
-    expect(screen.getByTestId('web-view-retrying')).toBeTruthy();
+    expect(cover()).not.toBeNull();
     await settle();
     expect(view.log.filter((l) => /^(fail|load|reload) /.test(l)).pop()).toBe(`reload ${CHAPTER}`);
     expect(cover()).toBeNull();
