@@ -1,7 +1,8 @@
 // The Android native half of react-native-webview 13.16.1 (android/src/main/java/.../webview:
 // RNCWebView, RNCWebViewClient with patches/react-native-webview+13.16.1.patch, RNCWebViewModule),
-// played under the library's real JavaScript (lib/WebView.android.js). A test mocks the library's
-// two native pieces with this file:
+// played under the library's real JavaScript (lib/WebView.android.js), with the system WebView's
+// callbacks in the order Chromium's Android WebView (AwWebContentsObserver, AwContentsClientBridge,
+// M120 and later) makes them. A test mocks the library's two native pieces with this file:
 //   jest.unmock('react-native-webview');
 //   jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => require('<…>/test/android_web_view').nativeComponent);
 //   jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('<…>/test/android_web_view').nativeModule);
@@ -13,6 +14,8 @@ import { View } from 'react-native';
 export interface PageDocument {
   /** Runs a script in the document, as `evaluateJavascript` does (a throw stays in the page). */
   evaluate(script: string): Promise<void>;
+  /** The document is being left: its `pagehide` handlers run. */
+  leave?(): Promise<void>;
 }
 
 export interface PageEngine {
@@ -70,6 +73,17 @@ function messagingModule(): {
   return bridge.getCallableModule('RNCWebViewMessagingModule');
 }
 
+/** What the server answers to a main-frame request of the page. */
+export type Answer = 'page' | 'download' | 'no-content';
+
+/**
+ * How the history changes when a document commits: a new entry after the current one, the current
+ * one again (reload), or another one (back, forward).
+ */
+type Entry = { kind: 'new' } | { kind: 'same' } | { kind: 'go'; index: number };
+
+const httpScheme = (url: string) => /^https?:/i.test(url);
+
 /** One RNCWebView: its props as the library set them, its history, and the document shown. */
 export class AndroidWebView {
   props: Props = {};
@@ -77,12 +91,24 @@ export class AndroidWebView {
   bridge: 'listener' | 'legacy' = 'listener';
   /** Whether the script before content runs before the page's scripts or, as it may, after them. */
   order: 'before' | 'after' = 'before';
+  /**
+   * When a legacy post that a page makes as it is left reaches the application: before the next
+   * document commits ("unload"), or, as the bridge's post to the main thread may, after it.
+   */
+  leaveAt: 'unload' | 'commit' = 'unload';
+  /** Every main-frame load fails (no network) while set. */
+  offline = false;
+  /** Committed entries, and the index of the one shown. */
   history: string[] = [];
   index = -1;
+  /** WebView.getUrl(): the pending address of a new load the application started, else the committed one. */
+  private visible: string | null = null;
   doc: PageDocument | null = null;
   /** What happened on the native side, in order. */
   log: string[] = [];
   destroyed = false;
+  /** RNCWebViewClient.mLastLoadFailed. */
+  private lastLoadFailed = false;
   private work: Promise<unknown> = Promise.resolve();
 
   constructor(readonly engine: PageEngine) {}
@@ -119,25 +145,48 @@ export class AndroidWebView {
   }
 
   private emit(prop: string, extra: Record<string, unknown> = {}, url?: string): void {
+    if (this.destroyed) return;
     const e = { ...this.event(), ...(url !== undefined ? { url } : {}), ...extra };
     (this.props[prop] as Handler | undefined)?.(synthetic(e));
   }
 
-  /** A page's post (RNCWebView.onMessage): the sender's origin with the listener, else the top address. */
+  /**
+   * A page's post (RNCWebView.onMessage): the sender's origin with the listener; the legacy bridge
+   * reads getUrl() when its post reaches the main thread.
+   */
   private onPost(text: string, senderOrigin: string): void {
     if (!this.props.messagingEnabled || this.destroyed) return;
-    const url = this.bridge === 'listener' ? senderOrigin : this.url;
+    const url = this.bridge === 'listener' ? senderOrigin : (this.visible ?? this.url);
     messagingModule().onMessage({
       nativeEvent: { ...this.event(), url, data: text },
       messagingModuleName: this.props.messagingModuleName,
     });
   }
 
-  /** A main-frame document load: onPageStarted, doUpdateVisitedHistory, onPageFinished. */
-  private async loadDocument(url: string): Promise<void> {
+  private move(entry: Entry, url: string): void {
+    if (entry.kind === 'new') {
+      this.history = [...this.history.slice(0, this.index + 1), url];
+      this.index = this.history.length - 1;
+    } else if (entry.kind === 'go') {
+      this.index = entry.index;
+    }
+  }
+
+  /**
+   * A main-frame navigation that reaches the network and commits: a new document, or (offline) the
+   * error page. The document left runs its pagehide handlers as the next one commits.
+   */
+  private async load(url: string, entry: Entry, how: string): Promise<void> {
+    const left = this.doc;
+    if (this.offline) {
+      this.log.push(`fail ${url}`);
+      await this.failed(url, entry, left);
+      return;
+    }
     const before = this.props.injectedJavaScriptBeforeContentLoaded || null;
     const origin = new URL(url).origin;
-    this.log.push(`load ${url}`);
+    this.log.push(`${how} ${url}`);
+    if (this.leaveAt === 'unload') await left?.leave?.();
     let doc: PageDocument;
     try {
       doc = await this.engine.open(
@@ -151,73 +200,138 @@ export class AndroidWebView {
       throw e;
     }
     if (this.destroyed) return;
+    this.move(entry, url);
+    this.visible = null;
     this.doc = doc;
+    // onPageStarted (at the commit): mLastLoadFailed = false.
+    this.lastLoadFailed = false;
     // doUpdateVisitedHistory sends the "start" event.
     this.emit('onLoadingStart');
+    if (this.leaveAt === 'commit') await left?.leave?.();
+    // onPageCommitVisible: the patch's start event marked newDocument.
+    if (!this.lastLoadFailed) this.emit('onLoadingStart', { newDocument: true });
     if (this.order === 'after' && before) await doc.evaluate(wrap(before)!);
     // onPageFinished: callInjectedJavaScript, then the finish event.
+    await this.pageFinished(url);
+  }
+
+  /** RNCWebViewClient.onPageFinished. */
+  private async pageFinished(url: string): Promise<void> {
+    if (this.lastLoadFailed) return;
     const after = this.props.injectedJavaScript;
-    if (after) await doc.evaluate(wrap(after)!);
-    this.emit('onLoadingFinish');
+    if (after) await this.doc?.evaluate(wrap(after)!);
+    this.emit('onLoadingFinish', {}, url);
+  }
+
+  /**
+   * onReceivedError for the main frame (the library sends the finish event first, then the error;
+   * mLastLoadFailed then keeps onPageFinished and onPageCommitVisible silent); then the error page
+   * commits: doUpdateVisitedHistory.
+   */
+  private async failed(url: string, entry: Entry, left: PageDocument | null): Promise<void> {
+    this.lastLoadFailed = true;
+    this.emit('onLoadingFinish', {}, url);
+    this.emit('onLoadingError', { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' }, url);
+    await left?.leave?.();
+    this.move(entry, url);
+    this.visible = null;
+    this.doc = null;
+    this.emit('onLoadingStart');
   }
 
   /** `loadUrl` (the source prop, the loadUrl command): no shouldOverrideUrlLoading. */
   loadUrl(url: string): Promise<void> {
     return this.queue(async () => {
-      this.history = [...this.history.slice(0, this.index + 1), url];
-      this.index = this.history.length - 1;
-      await this.loadDocument(url);
+      this.visible = url;
+      await this.load(url, { kind: 'new' }, 'load');
     });
   }
 
-  /**
-   * A navigation the page or one of its frames starts (a link, `location`, a form; `window.open`
-   * too once multiple windows are off): shouldOverrideUrlLoading asks the JS side under a lock and
-   * waits for its answer, allowing the load when none comes.
-   */
-  navigate(url: string, { frame = false }: { frame?: boolean } = {}): Promise<void> {
-    return this.queue(async () => {
-      const lock = nextLock++;
-      messagingModule().onShouldStartLoadWithRequest({
-        nativeEvent: { ...this.event(), url, lockIdentifier: lock, isTopFrame: !frame },
-        messagingModuleName: this.props.messagingModuleName,
-      });
-      const allowed = answers.get(lock) ?? true;
-      answers.delete(lock);
-      this.log.push(`${frame ? 'frame ' : ''}${allowed ? 'allow' : 'override'} ${url}`);
-      if (!allowed || frame) return;
-      this.history = [...this.history.slice(0, this.index + 1), url];
-      this.index = this.history.length - 1;
-      await this.loadDocument(url);
+  /** shouldOverrideUrlLoading asks the JS side under a lock and waits; no answer allows the load. */
+  private ask(url: string, frame: boolean): boolean {
+    const lock = nextLock++;
+    messagingModule().onShouldStartLoadWithRequest({
+      nativeEvent: { ...this.event(), url, lockIdentifier: lock, isTopFrame: !frame },
+      messagingModuleName: this.props.messagingModuleName,
     });
+    const allowed = answers.get(lock) ?? true;
+    answers.delete(lock);
+    this.log.push(`${frame ? 'frame ' : ''}${allowed ? 'allow' : 'override'} ${url}`);
+    return allowed;
   }
 
   /**
-   * A main-frame load that fails (onReceivedError): the finish event first, then the error
-   * (`mLastLoadFailed` then keeps onPageFinished silent).
+   * A GET navigation the page or one of its frames starts (a link, `location`, a form; `window.open`
+   * too once multiple windows are off). The main frame's is asked, with each hop of its redirects;
+   * a frame's only for a scheme other than http(s). The answer decides what commits: a page, or
+   * nothing for a download (the library's DownloadListener) and a 204, whose abort Chromium still
+   * reports with onPageFinished.
    */
-  fail(url: string, code = -2, description = 'net::ERR_NAME_NOT_RESOLVED'): Promise<void> {
+  navigate(
+    url: string,
+    {
+      frame = false,
+      redirects = [],
+      answer = 'page',
+    }: { frame?: boolean; redirects?: string[]; answer?: Answer } = {},
+  ): Promise<void> {
     return this.queue(async () => {
-      this.history = [...this.history.slice(0, this.index + 1), url];
-      this.index = this.history.length - 1;
-      this.doc = null;
-      this.log.push(`fail ${url}`);
-      // onPageStarted and doUpdateVisitedHistory run for a failed load too.
-      this.emit('onLoadingStart', {}, url);
-      this.emit('onLoadingFinish', {}, url);
-      this.emit('onLoadingError', { code, description, domain: undefined }, url);
+      if (frame) {
+        if (httpScheme(url)) this.log.push(`frame load ${url}`);
+        else this.ask(url, true);
+        return;
+      }
+      for (const hop of [url, ...redirects]) if (!this.ask(hop, false)) return;
+      const final = redirects.length ? redirects[redirects.length - 1] : url;
+      if (answer === 'download') this.log.push(`download ${final}`);
+      else if (answer === 'no-content') {
+        this.log.push(`no content ${final}`);
+        await this.pageFinished(final);
+      } else await this.load(final, { kind: 'new' }, 'load');
+    });
+  }
+
+  /** A form POST: never asked. */
+  submit(url: string): Promise<void> {
+    return this.queue(() => this.load(url, { kind: 'new' }, 'post'));
+  }
+
+  /** Back or forward (the goBack command, or the page's own `history.go`): never asked. */
+  go(step: -1 | 1): Promise<void> {
+    return this.queue(async () => {
+      const index = this.index + step;
+      if (index < 0 || index >= this.history.length) return;
+      await this.load(this.history[index], { kind: 'go', index }, step < 0 ? 'back' : 'forward');
+    });
+  }
+
+  /** A reload (the reload command, or `location.reload()`): never asked. */
+  reload(): Promise<void> {
+    return this.queue(async () => {
+      if (this.url) await this.load(this.url, { kind: 'same' }, 'reload');
     });
   }
 
   /**
    * A history change inside the page (`pushState`, a `#hash`): doUpdateVisitedHistory sends the
-   * "start" event again, with no new document and no shouldOverrideUrlLoading.
+   * "start" event again, with no new document and no shouldOverrideUrlLoading; a change of the hash
+   * alone also sends onPageFinished, as the old WebView did.
    */
   historyUpdate(url: string): Promise<void> {
     return this.queue(async () => {
-      this.history = [...this.history.slice(0, this.index + 1), url];
-      this.index = this.history.length - 1;
+      const hashOnly =
+        this.url !== undefined && url.split('#')[0] === this.url.split('#')[0] && url.includes('#');
+      this.move({ kind: 'new' }, url);
       this.emit('onLoadingStart', {}, url);
+      if (hashOnly) await this.pageFinished(url);
+    });
+  }
+
+  /** A main-frame load that fails, then its error page. */
+  fail(url: string): Promise<void> {
+    return this.queue(async () => {
+      this.log.push(`fail ${url}`);
+      await this.failed(url, { kind: 'new' }, this.doc);
     });
   }
 
@@ -235,15 +349,13 @@ export class AndroidWebView {
         void this.queue(async () => this.doc?.evaluate(String(args[0])));
         break;
       case 'goBack':
-        if (this.index > 0) {
-          void this.queue(async () => {
-            this.index -= 1;
-            await this.loadDocument(this.url!);
-          });
-        }
+        void this.go(-1);
+        break;
+      case 'goForward':
+        void this.go(1);
         break;
       case 'reload':
-        void this.queue(async () => this.url && this.loadDocument(this.url));
+        void this.reload();
         break;
       case 'loadUrl':
         void this.loadUrl(String(args[0]));
@@ -263,6 +375,8 @@ export const androidWebViews = {
   engine: null as (() => PageEngine) | null,
   bridge: 'listener' as AndroidWebView['bridge'],
   order: 'before' as AndroidWebView['order'],
+  /** New views start without a network. */
+  offline: false,
   get last(): AndroidWebView {
     const v = androidWebViews.views[androidWebViews.views.length - 1];
     if (!v) throw new Error('no native web view was made');
@@ -272,6 +386,7 @@ export const androidWebViews = {
     androidWebViews.views = [];
     androidWebViews.bridge = 'listener';
     androidWebViews.order = 'before';
+    androidWebViews.offline = false;
   },
 };
 
@@ -284,6 +399,7 @@ const NativeWebView = forwardRef<AndroidWebView, Props>(function NativeWebView(g
     view.current = new AndroidWebView(androidWebViews.engine());
     view.current.bridge = androidWebViews.bridge;
     view.current.order = androidWebViews.order;
+    view.current.offline = androidWebViews.offline;
     androidWebViews.views.push(view.current);
   }
   const v = view.current;
@@ -320,8 +436,9 @@ export const nativeComponent = {
 };
 
 /**
- * Documents as plain objects: `window` is an object with `ReactNativeWebView`, `localStorage` and
- * whatever the scripts put there; `page` runs the document's own script, if any.
+ * Documents as plain objects: `window` is an object with `ReactNativeWebView`, `localStorage`,
+ * `location` and whatever the scripts put there (`onpagehide` runs as the document is left); `page`
+ * runs the document's own script, if any.
  */
 export function objectPage(page?: (window: Record<string, unknown>, url: string) => void): PageEngine & {
   windows: Record<string, unknown>[];
@@ -337,7 +454,7 @@ export function objectPage(page?: (window: Record<string, unknown>, url: string)
           setItem: (k: string, v: string) => items.set(k, v),
           getItem: (k: string) => items.get(k) ?? null,
         },
-        location: { href: url },
+        location: { href: url, origin: new URL(url).origin },
       };
       windows.push(win);
       const evaluate = async (script: string) => {
@@ -349,7 +466,10 @@ export function objectPage(page?: (window: Record<string, unknown>, url: string)
       };
       if (atStart) await evaluate(atStart);
       page?.(win, url);
-      return { evaluate };
+      return {
+        evaluate,
+        leave: async () => (win.onpagehide as (() => void) | undefined)?.(),
+      };
     },
   };
 }

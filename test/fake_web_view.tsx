@@ -54,6 +54,7 @@ export class FakeWebViewController implements WebViewController {
   /** A page finished loading at this address (a followed link adds it to the history). */
   open(url: string) {
     this.history.push(url);
+    this.delegate?.onPageShown?.();
     this.delegate?.onUrlChange(url);
     this.delegate?.onPageFinished(url);
   }

@@ -175,11 +175,31 @@ test('a page outside the platform gets no token and drives nothing', async (t) =
   await eventually(async () => (await pageRecord(outside).catch(() => null)) !== null, 'its script ran');
   await post(outside, { type: 'goToMyNovel' });
   await post(outside, { type: 'getAppUserToken' });
+  // One report of a kind per page: once the page has loaded again, its next post is reported with
+  // the count of those left out.
+  const dropped = `webview message from ${foreign} dropped`;
+  const drops = async () => (await reportsOf(page)).filter((r) => r.startsWith(dropped));
+  await eventually(async () => (await drops()).length > 0, 'the dropped message reported');
+  await outside.evaluate(() => {
+    (window as unknown as { __left?: boolean }).__left = true;
+    location.reload();
+  });
   await eventually(
-    async () =>
-      (await reportsOf(page)).filter((r) => r === `webview message from ${foreign} dropped`).length >= 3,
-    'the dropped messages reported',
+    () =>
+      outside
+        .evaluate(
+          () => !(window as unknown as { __left?: boolean }).__left && document.readyState === 'complete',
+        )
+        .catch(() => false),
+    'the page loaded again',
   );
+  await post(outside, { type: 'getAppUserToken' });
+  const counted = /^webview message from \S+ dropped \(\d+ earlier web view reports left out\)$/;
+  await eventually(
+    async () => (await drops()).some((r) => counted.test(r)),
+    'the next page reports with the count left out',
+  );
+  expect((await drops()).length <= 3, 'one report of a kind per page');
   const record = await pageRecord(outside);
   expectEqual(record!.token, null, 'no token');
   expect(!record!.calls.some((c) => c.startsWith('appUserToken')), 'no token call');

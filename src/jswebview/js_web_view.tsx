@@ -1,12 +1,12 @@
 // The one web view of the application: a page of the platform's site with the reader's session in
 // cookies, and the bridge. The platform's host (src/platform/web_view) only shows the page; the
 // order of creation, the cookies, the calls into the page and the message handling live here.
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { PageTable } from '../navigation/page_table';
 import { RootFinder } from '../navigation/root_finder';
-import { ErrorCard } from '../components/card/error_card';
 import { showGoToLoginDialog } from '../components/dialog/show_go_to_login_dialog';
 import { Env } from '../config/env';
 import { AuthLocalStore } from '../helpers/auth_local_store';
@@ -29,7 +29,9 @@ import { themesProvider } from '../provider/theme_provider/themes_provider';
 import { AmplitudeEvent } from '../utils/amplitude_event';
 import { DeviceInfoProvider } from '../utils/device_info_provider';
 import { reportError } from '../utils/report';
+import { LoadFailureCover, useLoadFailure } from './load_failure';
 import { PageCalls } from './page_calls';
+import { PageReports } from './page_reports';
 import { receiveMsg, type BridgeServices } from './receive_msg';
 
 export type { WebViewController } from '../platform/web_view_port';
@@ -56,6 +58,7 @@ function bridgeServices(
   ref: ProviderContainer,
   controller: WebViewController,
   isMounted: () => boolean,
+  reports: PageReports,
 ): BridgeServices {
   return {
     accessToken: () => AuthLocalStore.accessToken(),
@@ -81,7 +84,7 @@ function bridgeServices(
     logEvent: (name, params) => appAnalytics.logEvent(name, { ...params }),
     setUserProperty: (name, value) => appAnalytics.setUserProperty(name, value),
     shareMessage: () => I18n.shareText,
-    reportError,
+    reportError: (message, detail) => reports.report(message, detail),
   };
 }
 
@@ -124,12 +127,12 @@ const schemeOf = (address: string): string => /^[a-z][a-z0-9+.-]*:/i.exec(addres
  * in its frame and never opens anything. Other schemes stay in the web view and are refused (only
  * the scheme is reported: the rest may carry anything).
  */
-function navigationAllowed(address: string, frame: boolean): boolean {
+function navigationAllowed(address: string, frame: boolean, reports: PageReports): boolean {
   const http = httpAddress(address);
   if (http === null) {
     const scheme = schemeOf(address);
     if (frame && FRAME_SCHEMES.has(scheme)) return true;
-    reportError(`webview ${frame ? 'frame ' : ''}navigation to ${scheme} refused`);
+    reports.report(`webview ${frame ? 'frame ' : ''}navigation to ${scheme} refused`);
     return false;
   }
   if (frame) return true;
@@ -148,6 +151,10 @@ export function JSWebView({ url, onWebViewCreated, onUrlChange }: JSWebViewProps
     urlChange.current = onUrlChange;
   });
   const [controller] = useState(() => webViewPort.createController());
+  const [reports] = useState(() => new PageReports());
+  // Whether the reader sees this view's page: it is the top page.
+  const seen = useIsFocused();
+  const { failure, failed, shown, retry } = useLoadFailure(controller, seen);
 
   const run = (call: Parameters<WebViewController['runJavaScript']>[0]) => controller.runJavaScript(call);
 
@@ -155,9 +162,9 @@ export function JSWebView({ url, onWebViewCreated, onUrlChange }: JSWebViewProps
     mounted.current = true;
     if (!created.current) {
       created.current = true;
-      const services = bridgeServices(ref, controller, () => mounted.current);
+      const services = bridgeServices(ref, controller, () => mounted.current, reports);
       controller.setNavigationDelegate({
-        onNavigationRequest: (address, frame) => navigationAllowed(address, frame),
+        onNavigationRequest: (address, frame) => navigationAllowed(address, frame, reports),
         onPageFinished: () => {
           globalThis.performance?.mark?.(PAGE_FINISHED_MARK);
           run(PageCalls.languageItem(Langs.getWebview()));
@@ -166,24 +173,18 @@ export function JSWebView({ url, onWebViewCreated, onUrlChange }: JSWebViewProps
             .catch(() => undefined);
           if (mounted.current) run(PageCalls.appDarkMode(ref.read(themesProvider).isDarkMode()));
         },
-        onPageFailed: () => {
-          if (!mounted.current) return;
-          void ErrorCard.of({
-            title: I18n.loadErrorMsg,
-            content: I18n.timeoutErrorContent,
-            buttonText: I18n.reload,
-            onPressed: () => controller.reload(),
-            errorType: 'timeout',
-            requestId: '',
-          }).show();
+        onPageFailed: failed,
+        onPageShown: () => {
+          reports.newPage();
+          shown();
         },
-        onRefused: (what) => reportError(`webview ${what} dropped`),
+        onRefused: (what) => reports.report(`webview ${what} dropped`),
         onUrlChange: (address) => urlChange.current?.(address),
       });
       controller.addJavaScriptChannel(WEB_VIEW_CHANNEL, (text, origin) => {
         // The bridge answers the platform's pages only.
         if (!isPlatformOrigin(origin)) {
-          reportError(`webview message from ${origin || 'an unknown origin'} dropped`);
+          reports.report(`webview message from ${origin || 'an unknown origin'} dropped`);
           return;
         }
         void receiveMsg(text, services);
@@ -208,7 +209,10 @@ export function JSWebView({ url, onWebViewCreated, onUrlChange }: JSWebViewProps
   const { WebViewHost } = webViewPort;
   return (
     <View style={styles.fill}>
-      <WebViewHost controller={controller} testID="js-web-view" />
+      <View style={styles.fill} importantForAccessibility={failure ? 'no-hide-descendants' : 'auto'}>
+        <WebViewHost controller={controller} testID="js-web-view" active={seen} />
+      </View>
+      {failure ? <LoadFailureCover failure={failure} onRetry={retry} /> : null}
     </View>
   );
 }

@@ -60,8 +60,9 @@ export class IframeBridge {
     };
   }
 
-  /** The iframe's load event: a page finished (with or without a bridge script). */
+  /** The iframe's load event: a new document is shown and has finished (with or without a bridge script). */
   loaded(): void {
+    this.core.pageShown();
     this.core.pageFinished(this.core.currentUrl());
   }
 

@@ -1,7 +1,12 @@
-// The web view on Android: react-native-webview. Every navigation goes to the application's rule;
-// the channels are put into the page at its start and again after its own scripts; calls into the
-// page are run as script.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+// The web view on Android: react-native-webview 13.16.1 with patches/react-native-webview*. The
+// application's rule decides the navigations that Android offers the client (shouldOverrideUrlLoading):
+// the page's links, script and form GET navigations with each hop of their redirects, and a frame's
+// load of a scheme other than http(s). Android offers no back or forward, reload or form POST, nor a
+// frame's http(s) load, and the library lets a load go on when the JavaScript thread has not answered
+// within its 250 ms lock: those load without the rule. The channels are put into each document at
+// its start and again after its own scripts; each new document gets a key of its own for its posts
+// (onLoadStart below); calls into the page are run as script.
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import WebView, { type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -15,7 +20,7 @@ const STATE = '__fyAppChannels';
 /**
  * The channel objects, each with its `postMessage`. An object the page already made is kept and
  * given `postMessage` (the script may run after the page's own scripts); a later replacement keeps
- * it too. Posts travel in an envelope naming the channel and the key of this load; until the
+ * it too. Posts travel in an envelope naming the channel and the key of this document; until the
  * application hands the key over, posts wait in the page. Running it again changes nothing.
  */
 export function channelShim(names: string[]): string {
@@ -43,9 +48,16 @@ export function channelShim(names: string[]): string {
   );
 }
 
-/** Hands this load's key to the page's channels (sent posts carry it from then on). */
-export function channelKeyScript(names: string[], key: string): string {
-  return `${channelShim(names)}window.${STATE}.setKey(${JSON.stringify(key)});true;`;
+/**
+ * Hands a document's key to its channels (sent posts carry it from then on), only in a document of
+ * the origin it was made for: the script may arrive after the next document has replaced it.
+ */
+export function channelKeyScript(names: string[], key: DocumentKey): string {
+  return (
+    channelShim(names) +
+    `if(window.location.origin===${JSON.stringify(key.origin)})` +
+    `window.${STATE}.setKey(${JSON.stringify(key.value)});true;`
+  );
 }
 
 /** The channel, text and key of an enveloped post; null for anything else. */
@@ -58,6 +70,12 @@ function channelPost(data: string): { channel: string; text: string; key: unknow
   } catch {
     return null;
   }
+}
+
+/** The key of one document, and the origin of the address Android gave for it. */
+export interface DocumentKey {
+  value: string;
+  origin: string;
 }
 
 const originOf = (url: string | undefined): string => {
@@ -80,42 +98,85 @@ function newKey(): string {
   return Array.from(words, (w) => w.toString(16).padStart(8, '0')).join('');
 }
 
-/** In place of the library's card for a failed load: nothing (the application shows its error card). */
+/** In place of the library's views while loading and for a failed load: nothing (the application shows its own). */
 const renderNothing = () => <View />;
 
-function WebViewHost({ controller, testID }: WebViewHostProps) {
+/**
+ * A view whose renderer died is replaced at most this many times within the window; one more death
+ * and the page shows its load error, whose reload starts a new view.
+ */
+export const RENDERER_REPLACEMENTS = 2;
+export const RENDERER_WINDOW_MS = 30_000;
+
+interface Mount {
+  /** Key of the library's view: a new number is a new native view. */
+  n: number;
+  /** The address a replacement opens (null: the request's). */
+  url: string | null;
+  /** live; dead: its renderer died, a new view comes once the page is seen; failed: given up. */
+  view: 'live' | 'dead' | 'failed';
+}
+
+function WebViewHost({ controller, testID, active = true }: WebViewHostProps) {
   const core = controller as WebViewControllerCore;
   const request = useSyncExternalStore(core.subscribe, core.getRequest, core.getRequest);
   const ref = useRef<WebView>(null);
-  const key = useRef(newKey());
-  // A view whose renderer died is replaced by a new one on the address it showed.
-  const [mount, setMount] = useState<{ n: number; url: string | null }>({ n: 0, url: null });
-  // After a failed load the system's error page is hidden until the next navigation.
-  const [failed, setFailed] = useState(false);
+  // No document yet: nobody holds this key.
+  const key = useRef<DocumentKey>({ value: newKey(), origin: '' });
+  const [mount, setMount] = useState<Mount>({ n: 0, url: null, view: 'live' });
+  const mountRef = useRef(mount);
+  const deaths = useRef<number[]>([]);
+  useLayoutEffect(() => {
+    mountRef.current = mount;
+  });
+
+  // Android's WebView runs one renderer for every view of the application, so one death takes
+  // every view with it. Only the view the reader sees is replaced at once; the others when their
+  // page is seen again, so that a renderer killed for memory is not met by every page loading anew.
+  if (active && mount.view === 'dead') setMount({ ...mount, n: mount.n + 1, view: 'live' });
+  // A new view starts clean: nothing failed.
+  useEffect(() => {
+    if (mount.n > 0) core.pageShown();
+  }, [mount.n, core]);
 
   useEffect(
     () =>
       core.bind({
         run: (call) => ref.current?.injectJavaScript(call.script),
-        goBack: () => {
-          setFailed(false);
-          ref.current?.goBack();
-        },
+        goBack: () => ref.current?.goBack(),
         reload: () => {
-          setFailed(false);
-          ref.current?.reload();
+          if (mountRef.current.view === 'live') {
+            ref.current?.reload();
+            return;
+          }
+          // The reader asks for the page again: a new view, with the count of deaths started again.
+          deaths.current = [];
+          setMount((m) => ({ ...m, view: 'dead' }));
         },
       }),
     [core],
   );
 
   if (!request) return <View testID={testID} style={styles.fill} />;
+  // A view whose renderer died is gone from the screen at once (Android forbids any further use).
+  if (mount.view !== 'live') return <View testID={testID} style={styles.fill} />;
   // Built at each render, so a channel added after the first render is in it.
   const names = core.channelNames();
   const shim = channelShim(names);
-  // Posts with another key are not the page's. The key changes when the page navigates away (below),
-  // not at each load start: the library also reports one for a history change within the page.
-  const handOver = () => ref.current?.injectJavaScript(channelKeyScript(names, key.current));
+
+  const rendererGone = () => {
+    const now = Date.now();
+    deaths.current = [...deaths.current.filter((t) => now - t < RENDERER_WINDOW_MS), now];
+    const url = core.currentUrl() ?? mount.url ?? request.url;
+    // The dead view's history went with it.
+    core.forgetNavigation();
+    if (deaths.current.length > RENDERER_REPLACEMENTS) {
+      setMount((m) => ({ ...m, url, view: 'failed' }));
+      core.pageFailed(url);
+    } else {
+      setMount((m) => ({ ...m, url, view: 'dead' }));
+    }
+  };
 
   return (
     <WebView
@@ -123,7 +184,7 @@ function WebViewHost({ controller, testID }: WebViewHostProps) {
       ref={ref}
       testID={testID}
       source={{ uri: mount.url ?? request.url, headers: request.headers }}
-      style={[styles.transparent, failed && styles.hidden]}
+      style={styles.transparent}
       containerStyle={styles.fill}
       javaScriptEnabled
       thirdPartyCookiesEnabled
@@ -138,36 +199,48 @@ function WebViewHost({ controller, testID }: WebViewHostProps) {
         // frame's allowed address in the page itself (no lock to answer), the frame gets nothing.
         const frame = r.isTopFrame === false;
         if (frame && !r.lockIdentifier) return false;
-        const start = core.shouldStart(r.url, frame);
-        if (start && !frame) {
-          key.current = newKey();
-          setFailed(false);
-        }
-        return start;
+        return core.shouldStart(r.url, frame);
       }}
-      onLoadStart={handOver}
-      onNavigationStateChange={(s: WebViewNavigation) => core.reportNavigation(s.url, s.canGoBack)}
+      // The start event marked "newDocument" is WebViewClient.onPageCommitVisible (the patch): a new
+      // document has committed in the main frame (link, redirect, back, forward, reload, POST; not a
+      // download, a 204 or a history change inside the page, and not the error page of a failed
+      // load). It gets a new key: posts of the document before it, a page left by a back included,
+      // are no longer taken. It also ends a failure: the page it shows is drawn from now on.
+      // The address and history come from the start events only, which follow the main frame's
+      // commits; a finish event may carry a 204's address, which the page never had.
+      onLoadStart={(e) => {
+        const { newDocument, url, canGoBack } = e.nativeEvent as WebViewNavigation & {
+          newDocument?: boolean;
+        };
+        core.reportNavigation(url, canGoBack);
+        if (newDocument !== true) return;
+        key.current = { value: newKey(), origin: originOf(url) };
+        ref.current?.injectJavaScript(channelKeyScript(names, key.current));
+        core.pageShown();
+      }}
       // A failed load sends a finish and then an error: the page's finish runs once either way.
-      onLoad={(e) => {
-        core.pageFinished(e.nativeEvent.url);
-        handOver();
-      }}
-      onError={(e) => {
-        setFailed(true);
-        core.pageFailed(e.nativeEvent.url);
-      }}
+      onLoad={(e) => core.pageFinished(e.nativeEvent.url)}
+      onError={(e) => core.pageFailed(e.nativeEvent.url)}
       renderError={renderNothing}
-      onRenderProcessGone={() => setMount((m) => ({ n: m.n + 1, url: core.currentUrl() ?? request.url }))}
+      // The library's loading view is a white sheet over the page until it finishes.
+      renderLoading={renderNothing}
+      onRenderProcessGone={rendererGone}
       onMessage={(e: WebViewMessageEvent) => {
         const post = channelPost(e.nativeEvent.data);
         if (!post) return;
-        // A frame can post too (older system web views then give the top page's address): only the
-        // page's own script has this load's key.
-        if (post.key !== key.current) {
-          core.refused(`post on ${post.channel} without this page's key`);
+        // A frame can post too, and a page being left can still post: only the page's own script
+        // has its document's key. The legacy bridge gives the address shown at the time of the post,
+        // which during a back may already be the next page's: the sender must be of the key's origin.
+        const k = key.current;
+        if (post.key !== k.value) {
+          core.refused("post without this page's key");
           return;
         }
-        core.message(post.channel, post.text, originOf(e.nativeEvent.url));
+        if (originOf(e.nativeEvent.url) !== k.origin) {
+          core.refused("post with this page's key from another origin");
+          return;
+        }
+        core.message(post.channel, post.text, k.origin);
       }}
     />
   );
@@ -181,5 +254,4 @@ export const webViewPort = {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   transparent: { flex: 1, backgroundColor: 'transparent' },
-  hidden: { opacity: 0 },
 });

@@ -104,6 +104,10 @@ export class WebViewControllerCore implements WebViewController {
     this.delegate?.onPageFailed?.(url ?? this.nav.url);
   }
 
+  pageShown(): void {
+    this.delegate?.onPageShown?.();
+  }
+
   refused(what: string): void {
     this.delegate?.onRefused?.(what);
   }

@@ -22,8 +22,16 @@ export interface NavigationDelegate {
   onNavigationRequest(url: string, frame: boolean): boolean;
   /** Every finished page load, with the page's address when the host knows it. */
   onPageFinished(url: string | undefined): void;
-  /** The page's own load failed (hosts that are told so); the host shows nothing of its own. */
+  /**
+   * The page's own load failed, or the view could not be kept (hosts that are told so). The host
+   * shows nothing of its own; `reload` tries again.
+   */
   onPageFailed?(url: string | undefined): void;
+  /**
+   * The view shows a page of its own again: a new document in its main frame, or a new view in
+   * place of one whose renderer died. A failure before it is over.
+   */
+  onPageShown?(): void;
   /** What the host dropped by itself (a post that is not the page's), for the report. */
   onRefused?(what: string): void;
   onUrlChange(url: string | undefined): void;
@@ -49,6 +57,11 @@ export interface WebViewController {
 export interface WebViewHostProps {
   controller: WebViewController;
   testID?: string;
+  /**
+   * Whether the reader sees this view's page (it is the top page; true when not given). A view not
+   * seen puts off the work it can (a new view after its renderer died).
+   */
+  active?: boolean;
 }
 
 /** The platform web view: a controller factory and the view that shows a controller's page. */

@@ -2,11 +2,13 @@
 // react-native-webview 13.16.1's own JavaScript with its Android native half played by
 // test/android_web_view (as that version's android/ source behaves, with our patch).
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { DeviceEventEmitter, Linking } from 'react-native';
 
-import { androidWebViews, objectPage } from '../../../test/android_web_view';
+import { androidWebViews, objectPage, type AndroidWebView } from '../../../test/android_web_view';
 import { renderKit } from '../../../test/kit_render';
 import { stackNames } from '../../navigation/global_navigator';
+import { PageTable } from '../../navigation/page_table';
+import { RankingView } from '../../page/ranking/ranking_view';
 import { Env, EnvConfig } from '../../config/env';
 import { JSWebView } from '../../jswebview/js_web_view';
 import { AmplitudeEvent } from '../../utils/amplitude_event';
@@ -26,6 +28,8 @@ jest.mock(
 
 const WEB = 'https://www.reader-a.test';
 const BOOK = `${WEB}/book/1001`;
+const CHAPTER = `${WEB}/chapter/100101`;
+const OUTSIDE = 'https://outside.test/article';
 const PAGE_FINISH = [
   'localStorage "tw"',
   'appDarkMode(false)',
@@ -41,11 +45,17 @@ type Win = Record<string, unknown> & {
 
 let calls: string[];
 let reports: string[];
-let engine: ReturnType<typeof objectPage>;
 
-/** The site's page script: it keeps an existing channel object, adds its functions, asks for the token. */
-function sitePage(win: Record<string, unknown>) {
+/**
+ * The site's page script: it keeps an existing channel object, adds its functions, asks for the
+ * token. A page of another site posts only as it is left.
+ */
+function sitePage(win: Record<string, unknown>, url: string) {
   const w = win as Win;
+  if (!url.startsWith(WEB)) {
+    w.onpagehide = () => w.WebViewInterface?.postMessage?.('{"type":"goToMyNovel"}');
+    return;
+  }
   const wvi = w.WebViewInterface && typeof w.WebViewInterface === 'object' ? w.WebViewInterface : {};
   if (w.WebViewInterface !== wvi) w.WebViewInterface = wvi;
   for (const fn of ['appUserToken', 'appDarkMode', 'userAgent']) {
@@ -63,7 +73,15 @@ function sitePage(win: Record<string, unknown>) {
   if (typeof wvi.postMessage === 'function') wvi.postMessage('{"type":"getAppUserToken"}');
 }
 
-const page = () => engine.windows[engine.windows.length - 1] as Win;
+/** The document a native view shows now (the last view's by default). */
+const page = (view: AndroidWebView = androidWebViews.last) => {
+  const { windows } = view.engine as ReturnType<typeof objectPage>;
+  return windows[windows.length - 1] as Win;
+};
+// Under a card the page is hidden from the screen reader, not from the eye.
+const cover = () => screen.queryByTestId('web-view-failed', { includeHiddenElements: true });
+const webReports = () => reports.filter((r) => r.startsWith('webview'));
+const systemBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
 const settle = () =>
   act(async () => {
     for (let i = 0; i < 3; i++) {
@@ -86,8 +104,7 @@ beforeEach(() => {
   calls = [];
   reports = [];
   androidWebViews.reset();
-  engine = objectPage(sitePage);
-  androidWebViews.engine = () => engine;
+  androidWebViews.engine = () => objectPage(sitePage);
   jest.spyOn(report, 'reportError').mockImplementation((m) => void reports.push(m));
   jest.spyOn(AmplitudeEvent, 'getSessionId').mockResolvedValue(7);
 });
@@ -160,12 +177,13 @@ describe('the Android web view under the library', () => {
     } finally {
       Env.configs[0] = a;
     }
-    expect(view.log.filter((l) => /^(frame )?(allow|override) /.test(l))).toEqual([
+    expect(view.log.filter((l) => /^(frame (allow|override|load)|allow|override) /.test(l))).toEqual([
       'override intent://scan/#Intent;scheme=zxing;end',
       'frame override market://details?id=x.y',
       'override tel:+886200000000',
-      'frame allow https://ads.other.test/frame',
-      `frame allow ${WEB}/outside/ad`,
+      // Chromium offers a frame's http(s) load to no one: it loads in its frame.
+      'frame load https://ads.other.test/frame',
+      `frame load ${WEB}/outside/ad`,
       `override ${WEB}/outside/shop`,
       `allow ${WEB}/chapter/100101`,
     ]);
@@ -180,86 +198,281 @@ describe('the Android web view under the library', () => {
     ]);
     expect(stackNames()).toEqual(['page']);
   });
+});
 
-  it.each<Bridge>(['legacy', 'listener'])(
-    "drops posts without this load's key, as a frame's on the %s bridge",
-    async (bridge) => {
+type Row = {
+  what: string;
+  /** Whether Chromium commits a new document for it. */
+  document: boolean;
+  before?: (v: AndroidWebView) => Promise<void>;
+  act: (v: AndroidWebView) => Promise<void>;
+};
+
+// Each way the main frame can move, as Chromium's WebView and the library report it (test/android_web_view).
+const ROWS: Row[] = [
+  { what: 'a link', document: true, act: (v) => v.navigate(CHAPTER) },
+  {
+    what: 'a redirect',
+    document: true,
+    act: (v) => v.navigate(`${WEB}/go/100101`, { redirects: [CHAPTER] }),
+  },
+  { what: 'back', document: true, before: (v) => v.navigate(CHAPTER), act: (v) => v.go(-1) },
+  {
+    what: 'forward',
+    document: true,
+    before: async (v) => {
+      await v.navigate(CHAPTER);
+      await v.go(-1);
+    },
+    act: (v) => v.go(1),
+  },
+  { what: 'a reload', document: true, act: (v) => v.reload() },
+  { what: 'a form POST', document: true, act: (v) => v.submit(`${WEB}/search/results`) },
+  {
+    what: 'a download',
+    document: false,
+    act: (v) => v.navigate(`${WEB}/files/1001.epub`, { answer: 'download' }),
+  },
+  {
+    what: "a 204 of another site's address",
+    document: false,
+    act: (v) => v.navigate('https://stats.other.test/ping', { answer: 'no-content' }),
+  },
+  { what: 'pushState', document: false, act: (v) => v.historyUpdate(`${WEB}/book/1001?tab=chapters`) },
+  { what: 'a hash change', document: false, act: (v) => v.historyUpdate(`${BOOK}#comments`) },
+];
+
+const KEYLESS = "webview post without this page's key dropped";
+
+describe("the page's key follows its document", () => {
+  it.each((['listener', 'legacy'] as const).flatMap((b) => ROWS.map((r) => [b, r.what, r] as const)))(
+    '%s bridge, %s',
+    async (bridge, _what, row) => {
       androidWebViews.bridge = bridge;
       const view = await show();
-      const oldKey = page().__fyAppChannels!.key;
-      expect(oldKey).toMatch(/^[0-9a-f]{32}$/);
-      const envelope = (key: unknown) =>
-        JSON.stringify({ channel: 'WebViewInterface', text: '{"type":"goToMyNovel"}', key });
-      // A frame has the library's object, not the page's channel: it can only guess.
-      await act(async () => page().ReactNativeWebView.postMessage(envelope(undefined)));
-      await act(async () => view.navigate(`${WEB}/chapter/100101`));
+      await act(async () => row.before?.(view));
       await settle();
-      expect(page().__fyAppChannels!.key).not.toBe(oldKey);
-      // A key of an earlier load is no longer the page's.
-      await act(async () => page().ReactNativeWebView.postMessage(envelope(oldKey)));
+      const left = page();
+      const oldKey = left.__fyAppChannels!.key;
+      await act(async () => row.act(view));
       await settle();
+      const shown = page();
+      expect(shown !== left).toBe(row.document);
+      const key = shown.__fyAppChannels!.key;
+      expect(key).toMatch(/^[0-9a-f]{32}$/);
+      expect(key === oldKey).toBe(!row.document);
+      // The page shown is heard, its token request answered.
+      calls = [];
+      await post({ type: 'getAppUserToken' });
+      await post({ type: 'goToMyNovel' });
+      await settle();
+      expect(calls).toEqual(['appUserToken("t1")']);
+      expect(stackNames()).toEqual(['page', 'CollectionsView']);
+      // The document before a new one is no longer.
+      await act(async () => left.WebViewInterface!.postMessage!('{"type":"goToMyNovel"}'));
+      await settle();
+      expect(stackNames()).toEqual(
+        row.document ? ['page', 'CollectionsView'] : ['page', 'CollectionsView', 'CollectionsView'],
+      );
+      expect(webReports()).toEqual(row.document ? [KEYLESS] : []);
+    },
+  );
+
+  it.each<[Bridge, 'unload' | 'commit', string]>([
+    ['listener', 'unload', 'webview message from https://outside.test dropped'],
+    ['listener', 'commit', 'webview message from https://outside.test dropped'],
+    ['legacy', 'unload', 'webview message from https://outside.test dropped'],
+    // The legacy bridge then gives the platform page's address: the key says whose post it is.
+    ['legacy', 'commit', "webview post with this page's key from another origin dropped"],
+  ])(
+    "drops what another site's page posts as a back leaves it (%s bridge, handled at the %s)",
+    async (bridge, leaveAt, report) => {
+      androidWebViews.bridge = bridge;
+      const view = await show();
+      view.leaveAt = leaveAt;
+      await act(async () => view.navigate(OUTSIDE));
+      await settle();
+      await act(async () => view.go(-1));
+      await settle();
+      expect(view.url).toBe(BOOK);
       expect(stackNames()).toEqual(['page']);
-      expect(reports).toEqual([
-        "webview post on WebViewInterface without this page's key dropped",
-        "webview post on WebViewInterface without this page's key dropped",
-      ]);
+      expect(reports).toEqual([report]);
       await post({ type: 'goToMyNovel' });
       await settle();
       expect(stackNames()).toEqual(['page', 'CollectionsView']);
     },
   );
 
-  it("keeps the page's key through a history change inside the page", async () => {
+  it('reports what a page causes once per page, and says in the next report how many were left out', async () => {
     const view = await show();
-    const key = page().__fyAppChannels!.key;
-    await act(async () => view.historyUpdate(`${WEB}/novel/1001#comments`));
+    const guess = JSON.stringify({
+      channel: 'WebViewInterface',
+      text: '{"type":"goToMyNovel"}',
+      key: 'guess',
+    });
+    // A frame that posts and navigates in a loop.
+    await act(async () => {
+      for (let i = 0; i < 50; i++) {
+        page().ReactNativeWebView.postMessage(guess);
+        void view.navigate(`intent://x${i}`);
+      }
+    });
+    await settle();
+    // The posts come first (the navigations wait for the lock): 49 posts left out, then 49 navigations.
+    expect(reports).toEqual([
+      KEYLESS,
+      'webview navigation to intent: refused (49 earlier web view reports left out)',
+    ]);
+    await act(async () => view.navigate(CHAPTER));
+    await settle();
+    await act(async () => page().ReactNativeWebView.postMessage(guess));
+    expect(reports.slice(2)).toEqual([`${KEYLESS} (49 earlier web view reports left out)`]);
+  });
+});
+
+describe('a failed load', () => {
+  it("is covered until a page has loaded, with one card, then the reload in place; never the library's view", async () => {
+    const view = await show();
+    view.offline = true;
+    await act(async () => view.navigate(CHAPTER));
+    await settle();
+    expect(screen.queryByText('Error loading page')).toBeNull();
+    expect(stackNames()).toEqual(['page', 'ErrorView']);
+    expect(cover()).not.toBeNull();
+    // The card's reload fails again: no second card, the reload is in place.
+    fireEvent.press(screen.getByTestId('error-view-button'));
+    await settle();
+    expect(view.log.filter((l) => /^(fail|load|reload) /.test(l))).toEqual([
+      `load ${BOOK}`,
+      `fail ${CHAPTER}`,
+      `fail ${CHAPTER}`,
+    ]);
+    expect(stackNames()).toEqual(['page']);
+    expect(cover()).not.toBeNull();
+    // Asked for again, the page is still covered until it has loaded.
+    view.offline = false;
+    calls = [];
+    fireEvent.press(screen.getByTestId('web-view-reload'));
+    expect(cover()).not.toBeNull();
+    await settle();
+    expect(view.log.filter((l) => /^(fail|load|reload) /.test(l)).pop()).toBe(`reload ${CHAPTER}`);
+    expect(cover()).toBeNull();
+    expect(calls.filter((c) => !c.startsWith('appUserToken')).sort()).toEqual([...PAGE_FINISH].sort());
     await post({ type: 'goToMyNovel' });
     await settle();
-    expect(page().__fyAppChannels!.key).toBe(key);
-    expect(reports.filter((r) => r.includes('key'))).toEqual([]);
     expect(stackNames()).toEqual(['page', 'CollectionsView']);
   });
 
-  it("shows the application's error card for a failed load, not the library's, and its button loads again", async () => {
-    const view = await show();
-    calls = [];
-    await act(async () => view.fail(`${WEB}/chapter/9`));
+  it.each([
+    ['its button', 'error-view-button'],
+    ['its close icon', 'error-view-close'],
+    ['the system back', null],
+  ])('on the ranking tab offline, leaving the card by %s leaves the reload in place', async (_way, id) => {
+    androidWebViews.offline = true;
+    await renderKit(() => <RankingView />, { prefs: { identity: 'anonymous' } });
     await settle();
-    expect(screen.queryByText('Error loading page')).toBeNull();
-    expect(screen.queryByText(/Error Code/)).toBeNull();
+    const view = androidWebViews.last;
     expect(stackNames()).toEqual(['page', 'ErrorView']);
-    // The system's error page under the card is hidden too.
-    const opacity = () => StyleSheet.flatten(view.props.style as StyleProp<ViewStyle>).opacity;
-    expect(opacity()).toBe(0);
-    // Finish then error: the page calls went once (into a page that has none of them).
-    expect(view.log.filter((l) => l.includes('CHAPTER_CHINESE_PREFERENCE'))).toHaveLength(2);
-    fireEvent.press(screen.getByTestId('error-view-button'));
+    if (id) fireEvent.press(screen.getByTestId(id));
+    else await systemBack();
     await settle();
     expect(stackNames()).toEqual(['page']);
-    expect(opacity()).toBeUndefined();
-    expect(view.log.filter((l) => !l.startsWith('inject'))).toEqual([
-      `load ${BOOK}`,
-      `fail ${WEB}/chapter/9`,
-      'reload',
-      `load ${WEB}/chapter/9`,
-    ]);
-    expect(calls.filter((c) => !c.startsWith('appUserToken')).sort()).toEqual([...PAGE_FINISH].sort());
+    view.offline = false;
+    fireEvent.press(screen.getByTestId('web-view-reload'));
+    await settle();
+    expect(cover()).toBeNull();
+    expect(view.url).toBe(`${WEB}/charts?tab=MostViewed`);
   });
 
-  it('replaces a view whose renderer died with a new one on the same address', async () => {
-    const view = await show();
-    await act(async () => view.navigate(`${WEB}/chapter/100101`));
+  it('of a page under another shows its card when that page is on top again, one card per view', async () => {
+    const below = await show();
+    await act(async () => void PageTable.push('FYWebView', { url: CHAPTER, title: '' }));
     await settle();
-    await act(async () => view.renderProcessGone(true));
+    const top = androidWebViews.last;
+    below.offline = true;
+    top.offline = true;
+    await act(async () => below.navigate(`${WEB}/book/1002`));
+    await act(async () => top.navigate(`${WEB}/chapter/100102`));
+    await act(async () => top.navigate(`${WEB}/chapter/100103`));
     await settle();
-    const next = androidWebViews.last;
-    expect(next).not.toBe(view);
-    expect(view.destroyed).toBe(true);
-    expect(next.log[0]).toBe(`load ${WEB}/chapter/100101`);
+    expect(stackNames()).toEqual(['page', 'FYWebView', 'ErrorView']);
+    await systemBack();
+    await settle();
+    expect(stackNames()).toEqual(['page', 'FYWebView']);
+    fireEvent.press(screen.getByTestId('fy-web-view-close'));
+    await settle();
+    expect(stackNames()).toEqual(['page', 'ErrorView']);
+  });
+});
+
+describe('a renderer that dies', () => {
+  it('is replaced at once, clean, on the address shown; past two deaths in 30 s the page shows its error', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const first = await show();
+    // It dies while a failed load is covered: the new view starts clean.
+    first.offline = true;
+    await act(async () => first.navigate(CHAPTER));
+    await settle();
+    await systemBack();
+    await settle();
+    expect(cover()).not.toBeNull();
+    await act(async () => first.renderProcessGone(true));
+    await settle();
+    const second = androidWebViews.last;
+    expect(second).not.toBe(first);
+    expect(first.destroyed).toBe(true);
+    expect(second.log[0]).toBe(`load ${CHAPTER}`);
+    expect(cover()).toBeNull();
     calls = [];
     await post({ type: 'setAppDarkMode' });
     await settle();
     expect(calls).toEqual(['appDarkMode(false)']);
+
+    now.mockReturnValue(1_010_000);
+    await act(async () => second.renderProcessGone(true));
+    await settle();
+    const third = androidWebViews.last;
+    expect(third).not.toBe(second);
+    now.mockReturnValue(1_020_000);
+    await act(async () => third.renderProcessGone(true));
+    await settle();
+    expect(androidWebViews.last).toBe(third);
+    expect(stackNames()).toEqual(['page', 'ErrorView']);
+    // The reader's reload makes a new view, whose deaths count anew.
+    fireEvent.press(screen.getByTestId('error-view-button'));
+    await settle();
+    const fourth = androidWebViews.last;
+    expect(fourth).not.toBe(third);
+    expect(fourth.log[0]).toBe(`load ${CHAPTER}`);
+    expect(cover()).toBeNull();
+    await act(async () => fourth.renderProcessGone(true));
+    await settle();
+    expect(androidWebViews.last).not.toBe(fourth);
+  });
+
+  it('replaces only the view on top at once; one under another page gets its new view when on top again', async () => {
+    const below = await show();
+    await act(async () => void PageTable.push('FYWebView', { url: CHAPTER, title: '' }));
+    await settle();
+    const top = androidWebViews.last;
+    const made = androidWebViews.views.length;
+    // One renderer for the whole application: its death reaches every view.
+    await act(async () => {
+      below.renderProcessGone();
+      top.renderProcessGone();
+    });
+    await settle();
+    expect([below.destroyed, top.destroyed]).toEqual([true, true]);
+    expect(androidWebViews.views.map((v) => v.log[0]).slice(made)).toEqual([`load ${CHAPTER}`]);
+    fireEvent.press(screen.getByTestId('fy-web-view-close'));
+    await settle();
+    expect(androidWebViews.views.map((v) => v.log[0]).slice(made)).toEqual([
+      `load ${CHAPTER}`,
+      `load ${BOOK}`,
+    ]);
+    await post({ type: 'goToMyNovel' });
+    await settle();
+    expect(stackNames()).toEqual(['page', 'CollectionsView']);
   });
 });
 
