@@ -42,9 +42,11 @@ export function MyApp({ firstPage, firstPageOptions }: MyAppProps) {
   });
 
   // Loaded while the first page shows, so later pages open at once; a failed load is tried again
-  // by the next page that opens.
+  // by the next page that opens. The launch screen asks for it itself, after its logo's first frame.
   useEffect(() => {
-    loadPageRegistration().catch(() => undefined);
+    if (firstPage) loadPageRegistration().catch(() => undefined);
+    // Once, for the first page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {

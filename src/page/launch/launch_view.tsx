@@ -60,6 +60,7 @@ export function LaunchView({ loadFlow }: { loadFlow: () => Promise<LaunchFlow> }
     movedOn: false,
     logoTimer: undefined as ReturnType<typeof setTimeout> | undefined,
     moveOn: () => {},
+    startCheck: () => {},
   });
 
   // "Completed" is the end of the logo's own length from its first frame, the same on every build: a
@@ -71,16 +72,19 @@ export function LaunchView({ loadFlow }: { loadFlow: () => Promise<LaunchFlow> }
       state.animationDone = true;
       state.moveOn();
     }, logoMs);
+    state.startCheck();
   }, [logoMs]);
 
   useEffect(() => {
     let mounted = true;
     const state = flow.current;
 
-    const core = loadFlow();
+    // The flow's chunk is asked for once the logo has drawn its first frame: evaluating it earlier
+    // holds that frame back (the browser's first visit), and the check needs nothing sooner.
+    let core: Promise<LaunchFlow> | null = null;
 
     const moveOn = async () => {
-      if (!state.animationDone || !state.result || state.movedOn || !mounted) return;
+      if (!state.animationDone || !state.result || state.movedOn || !mounted || !core) return;
       state.movedOn = true;
       // The bench's figure: the fade to the next page starts now.
       globalThis.performance?.mark?.('fy-launch-moved-on');
@@ -90,12 +94,16 @@ export function LaunchView({ loadFlow }: { loadFlow: () => Promise<LaunchFlow> }
     state.moveOn = () => void moveOn();
 
     // One check per visit.
-    void core
-      .then((c) => c.checkVersion(ref, () => mounted))
-      .then((r) => {
-        state.result = r;
-        void moveOn();
-      });
+    state.startCheck = () => {
+      if (core) return;
+      core = loadFlow();
+      void core
+        .then((c) => c.checkVersion(ref, () => mounted))
+        .then((r) => {
+          state.result = r;
+          void moveOn();
+        });
+    };
 
     // The logo waits for the attribution start, at most ATTRIBUTION_WAIT_MS; a failed start is silent.
     let attributionTimer: ReturnType<typeof setTimeout> | undefined;
