@@ -1,4 +1,19 @@
-import 'react-native-gesture-handler/jestSetup';
+// The preset's platform constants give React Native 1000.0.0, which sends libraries that choose by
+// version (the stack navigator's interaction handles) down the path of an old release, with its
+// deprecation warning: report the installed version, as a device does.
+{
+  const constants = require('react-native/Libraries/BatchedBridge/NativeModules').default.PlatformConstants;
+  const [major, minor, patch] = (require('react-native/package.json').version as string)
+    .split('.')
+    .map(Number);
+  const preset = constants.getConstants;
+  constants.getConstants = () => ({
+    ...preset(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
+
+require('react-native-gesture-handler/jestSetup');
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { FakeBackend } from '../../../../test/contract/fake_backend';
-import { glyph, renderKit, styleOf } from '../../../../test/kit_render';
+import { glyph, renderKit, settle, styleOf } from '../../../../test/kit_render';
 import { readingPageAddress } from '../../../../test/reading_page';
 import { stackNames } from '../../../navigation/global_navigator';
 import { appAnalyticsLog } from '../../../platform/app_analytics';
@@ -41,6 +41,9 @@ function setProfile(container: ProviderContainer, fields: Partial<PersonalInfoSt
 
 const heart = (id = 'novel-card') =>
   screen.getByTestId(`${id}-heart-icon`, { includeHiddenElements: true }).props.children;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 afterEach(() => FakeBackend.uninstall());
 
@@ -134,7 +137,7 @@ describe('Novel and NovelCard', () => {
     const onTap = jest.fn();
     await renderKit(() => <NovelCard {...card} chapterId={chapterId} onTap={onTap} />);
     fireEvent.press(screen.getByTestId('novel-card-body'));
-    await act(async () => {});
+    await settle();
     expect(stackNames()).toEqual(['page', 'FYWebView']);
     expect(await readingPageAddress()).toBe(url);
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -155,7 +158,7 @@ describe('Novel and NovelCard', () => {
       />
     ));
     fireEvent.press(screen.getByText('t'));
-    await act(async () => {});
+    await settle();
     expect(stackNames()).toEqual(['page']);
   });
 });
@@ -174,8 +177,7 @@ describe('NovelCard heart', () => {
     if (favorite) act(() => r.container.read(novelFavoritesProvider).addToLocalFavorite(card.titleId));
     appAnalyticsLog.length = 0;
     fireEvent.press(screen.getByTestId('novel-card-heart'));
-    await act(async () => {});
-    await act(async () => {});
+    await settle();
     return { ...r, backEnd };
   }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { inspect } from 'node:util';
 
 import { FakeBackend, type FakeReply } from '../../../../../test/contract/fake_backend';
-import { renderKit } from '../../../../../test/kit_render';
+import { renderKit, settle } from '../../../../../test/kit_render';
 import { stackNames } from '../../../../navigation/global_navigator';
 import { PageTable } from '../../../../navigation/page_table';
 import type { ProviderContainer } from '../../../../provider/core/container';
@@ -13,9 +13,11 @@ import { setReportSink } from '../../../../utils/report';
 
 let backend: FakeBackend;
 beforeEach(() => {
+  jest.useFakeTimers();
   backend = new FakeBackend();
 });
 afterEach(() => {
+  jest.useRealTimers();
   FakeBackend.uninstall();
   jest.restoreAllMocks();
 });
@@ -85,7 +87,7 @@ async function openForm(name: 'EditEmailView' | 'EditPwdView'): Promise<Provider
     if (name === 'EditEmailView') void PageTable.push(name, { email: CURRENT });
     else void PageTable.push(name);
   });
-  await act(async () => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+  await settle();
   return container;
 }
 
@@ -157,7 +159,7 @@ describe('EditEmailView', () => {
       await type('edit-email-pwd', '');
     }
     // The 201 is an uncaught failure: reported, without the password.
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await settle();
     const sent = JSON.stringify(posted);
     expect(sent).toContain('"message":"ApiStatusError"');
     expect(sent).not.toContain(SECRET);
@@ -180,7 +182,7 @@ describe('EditEmailView', () => {
     expect(container.readState(editEmailProvider).password).toBe(SECRET);
     await press('title-bar-back');
     // The page goes once its closing transition has run.
-    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    await settle();
     expect(screen.queryByTestId('edit-email-view', { includeHiddenElements: true })).toBeNull();
     expect(container.readState(editEmailProvider).password).toBe('');
   });
