@@ -43,9 +43,10 @@ const heart = (id = 'novel-card') =>
   screen.getByTestId(`${id}-heart-icon`, { includeHiddenElements: true }).props.children;
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
-afterEach(() => FakeBackend.uninstall());
+afterEach(() => {
+  jest.useRealTimers();
+  FakeBackend.uninstall();
+});
 
 describe('BasicBookCover', () => {
   it.each([
