@@ -84,10 +84,11 @@ jest.mock('@react-native-cookies/cookies', () => {
 });
 
 // No unit test reaches a real host: requests fail as refused connections unless a test installs
-// its own transport.
+// its own transport; so do the clients that post with axios' own instance (error reports, analytics).
 require('../src/network/http_client_factory').HttpClientFactory.setTransport(
   require('../test/contract/fake_backend').offlineTransport,
 );
+require('axios').defaults.adapter = require('../test/contract/fake_backend').offlineAdapter;
 
 // The store has no native half under Jest: the fake store, over storage in memory.
 jest.mock('../src/platform/store_billing', () => {

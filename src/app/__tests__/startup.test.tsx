@@ -30,7 +30,9 @@ jest.mock('../../platform/error_reporter', () => {
   };
 });
 
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   FakeBackend.uninstall();
 });
@@ -67,7 +69,10 @@ describe('start-up sequence', () => {
     jest.spyOn(NotificationFCM, 'init').mockImplementation(track('push', push));
     const bot = RecaptchaVerifier.initClient;
     jest.spyOn(RecaptchaVerifier, 'initClient').mockImplementation(track('botCheck', bot));
-    const result = await new Startup().run();
+    const run = new Startup().run();
+    // The permission prompt's answer comes on the fake clock.
+    await jest.advanceTimersByTimeAsync(30);
+    const result = await run;
     expect(order).toEqual([
       'prefs:start',
       'prefs:end',

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { androidWebViews, objectPage } from '../../../test/android_web_view';
-import { renderKit } from '../../../test/kit_render';
+import { renderKit, TRANSITION_MS } from '../../../test/kit_render';
 import { stackNames } from '../../navigation/global_navigator';
 import { Env, EnvConfig } from '../../config/env';
 import { JSWebView } from '../../jswebview/js_web_view';
@@ -68,7 +68,7 @@ const settle = () =>
   act(async () => {
     for (let i = 0; i < 3; i++) {
       for (const v of androidWebViews.views) await v.settle();
-      await new Promise((r) => setTimeout(r, 0));
+      await jest.advanceTimersByTimeAsync(TRANSITION_MS);
     }
   });
 const post = (message: object) =>
@@ -83,6 +83,7 @@ async function show() {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   calls = [];
   reports = [];
   androidWebViews.reset();
@@ -91,7 +92,10 @@ beforeEach(() => {
   jest.spyOn(report, 'reportError').mockImplementation((m) => void reports.push(m));
   jest.spyOn(AmplitudeEvent, 'getSessionId').mockResolvedValue(7);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the Android web view under the library', () => {
   it.each<[AndroidOrder, Bridge, string[]]>([
