@@ -180,6 +180,15 @@ describe('paging at the exact end', () => {
     expect(pageGets(backend)).toHaveLength(1 + more);
   });
 
+  it('a scroll to the end of the rows laid out asks, though its event reads rows laid out since', async () => {
+    answerPages(backend, { '': [wireComment(1), wireComment(2)] });
+    await open();
+    fireEvent(screen.getByTestId(LIST), 'contentSizeChange', 400, 2000);
+    scrollList(LIST, 1200, 2600);
+    await settle();
+    expect(pageGets(backend)).toHaveLength(2);
+  });
+
   it('asks after the last cursor, once while it loads, and never again after an empty page', async () => {
     answerPages(
       backend,
