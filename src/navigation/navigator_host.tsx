@@ -15,6 +15,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { useFYTheme, useThemeData } from '../config/theme/theme_context';
 import { useLocale } from '../localization/localization_scope';
+import { registerE2E } from '../utils/e2e_hook';
 import { globalNavigatorKey, PAGE_ROUTE, popPage, type RootParamList } from './global_navigator';
 import { overlaysOf, popOverlay, pruneOverlays, subscribeOverlays } from './overlay_routes';
 import { pageEntry, registerPage, settleRemoved, type PageOptions } from './page_registry';
@@ -22,6 +23,10 @@ import { makePageRoute, PageRouteContext } from './page_route_context';
 import { RouteObserverUtil } from './route_observer_util';
 
 const Stack = createStackNavigator<RootParamList>();
+
+// The pages whose opening transition runs: the end-to-end tests wait for them to come to rest.
+const opening = new Set<string>();
+registerE2E('openingPages', () => opening.size);
 
 function fade(durationMs: number): StackNavigationOptions {
   const spec = { animation: 'timing' as const, config: { duration: durationMs } };
@@ -161,6 +166,8 @@ export function NavigatorHost({ firstPage, firstPageOptions }: NavigatorHostProp
   );
 
   const onStateChange = (state: NavigationState | undefined) => {
+    const keys = new Set(state?.routes.map((r) => r.key));
+    for (const key of opening) if (!keys.has(key)) opening.delete(key);
     const ids = liveIds(state);
     const overlayIds = pruneOverlays(new Set(ids));
     settleRemoved(new Set([...ids, ...overlayIds]));
@@ -181,7 +188,16 @@ export function NavigatorHost({ firstPage, firstPageOptions }: NavigatorHostProp
     >
       {/* A page below another stays scaled up after the transition: the stack clips it to the screen. */}
       <View style={styles.stack}>
-        <Stack.Navigator initialRouteName={PAGE_ROUTE} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName={PAGE_ROUTE}
+          screenOptions={{ headerShown: false }}
+          screenListeners={({ route }) => ({
+            transitionStart: (e) => {
+              if (!e.data.closing) opening.add(route.key);
+            },
+            transitionEnd: () => opening.delete(route.key),
+          })}
+        >
           <Stack.Screen
             name={PAGE_ROUTE}
             initialParams={{ pageId: first.id }}
