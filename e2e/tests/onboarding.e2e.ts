@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { expect, expectEqual, eventually, test, type OpenOptions, type TestContext } from '../harness';
 import {
   animationPageTimes,
+  appIdle,
   fault,
   log,
   memberStorage,
@@ -125,7 +126,7 @@ test('three steps: genres, hearts and the introduction sheet, then the welcome p
     const all = api(await log(t)).map((r) => `${r.method} ${r.path}`);
     return all.lastIndexOf('GET /v2/members/me') > all.indexOf('POST /v2/completeOnboarding');
   }, 'the main screen reads the profile again');
-  await page.waitForTimeout(300);
+  await appIdle(page, 'the profile handled');
   expect(!(await stack(page)).includes('TagSelectionView'), 'onboarding does not come back');
 });
 

@@ -24,9 +24,27 @@ import { RouteObserverUtil } from './route_observer_util';
 
 const Stack = createStackNavigator<RootParamList>();
 
-// The pages whose opening transition runs: the end-to-end tests wait for them to come to rest.
+// The routes pushed and not yet at rest: the end-to-end tests wait for their opening to end.
+const known = new Set<string>();
 const opening = new Set<string>();
 registerE2E('openingPages', () => opening.size);
+
+/** Routes new in `state` are opening, unless they are the navigator's first, shown as they are. */
+function trackOpening(state: NavigationState | undefined, first = false): void {
+  const keys = new Set(state?.routes.map((r) => r.key));
+  for (const key of keys) {
+    if (!known.has(key)) {
+      known.add(key);
+      if (!first) opening.add(key);
+    }
+  }
+  for (const key of known) {
+    if (!keys.has(key)) {
+      known.delete(key);
+      opening.delete(key);
+    }
+  }
+}
 
 function fade(durationMs: number): StackNavigationOptions {
   const spec = { animation: 'timing' as const, config: { duration: durationMs } };
@@ -166,8 +184,7 @@ export function NavigatorHost({ firstPage, firstPageOptions }: NavigatorHostProp
   );
 
   const onStateChange = (state: NavigationState | undefined) => {
-    const keys = new Set(state?.routes.map((r) => r.key));
-    for (const key of opening) if (!keys.has(key)) opening.delete(key);
+    trackOpening(state);
     const ids = liveIds(state);
     const overlayIds = pruneOverlays(new Set(ids));
     settleRemoved(new Set([...ids, ...overlayIds]));
@@ -180,6 +197,7 @@ export function NavigatorHost({ firstPage, firstPageOptions }: NavigatorHostProp
       documentTitle={{ enabled: false }}
       theme={navTheme}
       onReady={() => {
+        trackOpening(globalNavigatorKey.getRootState(), true);
         RouteObserverUtil.routeObserver.onStackChanged([first.id]);
         // Start-up figure of the bench: the frame's first page is on screen.
         globalThis.performance?.mark?.('fy-frame-ready');
@@ -191,12 +209,7 @@ export function NavigatorHost({ firstPage, firstPageOptions }: NavigatorHostProp
         <Stack.Navigator
           initialRouteName={PAGE_ROUTE}
           screenOptions={{ headerShown: false }}
-          screenListeners={({ route }) => ({
-            transitionStart: (e) => {
-              if (!e.data.closing) opening.add(route.key);
-            },
-            transitionEnd: () => opening.delete(route.key),
-          })}
+          screenListeners={({ route }) => ({ transitionEnd: () => opening.delete(route.key) })}
         >
           <Stack.Screen
             name={PAGE_ROUTE}
