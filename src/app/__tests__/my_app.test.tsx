@@ -16,6 +16,7 @@ import { MyApp } from '../my_app';
 import { pop, popPage, push, replaceAll, stackNames, stackPageIds } from '../../navigation/global_navigator';
 import { usePageRoute } from '../../navigation/page_route_context';
 import { RouteObserverUtil, type RouteAware } from '../../navigation/route_observer_util';
+import { installE2EHook } from '../../utils/e2e_hook';
 
 const TABLE = 'key,zh_Hant,zh_Hans\nappName,飛閱小說,飞阅小说\n';
 
@@ -129,6 +130,23 @@ describe('navigator', () => {
       popPage(pageB);
     });
     expect(stackNames()).toEqual(['first', 'c']);
+  });
+
+  it('counts a pushed page as opening until its transition ends, the first page never', async () => {
+    installE2EHook();
+    const opening = () => (globalThis as { __fyTest?: { openingPages(): number } }).__fyTest!.openingPages();
+    try {
+      await mount();
+      expect(opening()).toBe(0);
+      await act(async () => {
+        void push(<Page name="second" />, { name: 'second' });
+      });
+      expect(opening()).toBe(1);
+      await settle();
+      expect(opening()).toBe(0);
+    } finally {
+      delete (globalThis as { __fyTest?: unknown }).__fyTest;
+    }
   });
 
   it('tells subscribed pages when a route is pushed above them and when it goes', async () => {
