@@ -54,9 +54,6 @@ export async function readingPageUrl(page: Page): Promise<string> {
   return frame.url();
 }
 
-/** The application's HTTP exchanges so far: how many it started, how many have ended. */
-export const exchanges = (page: Page) => hook(page, (h) => h.httpExchanges());
-
 /**
  * Waits until the application has nothing under way: every HTTP exchange it started has ended and
  * no page is opening, in two frames drawn in a row (the answers handled, what they changed drawn).

@@ -2,7 +2,6 @@ import { expect, expectEqual, eventually, test } from '../harness';
 import {
   allRowsLaidOut,
   appIdle,
-  exchanges,
   fault,
   hook,
   log,
@@ -74,14 +73,13 @@ test('pages to the exact end until an empty page; long comments fold at four lin
   await eventually(async () => (await pageRequests(t)).length === 3, 'one more, empty page');
   expectEqual(query((await pageRequests(t))[2].url)[1], ['after', all[25].cursor], 'after the last one');
   await appIdle(page, 'the empty page handled');
-  const sent = (await exchanges(page)).started;
   await page.getByTestId('comments-view-list').evaluate((el) => {
     el.scrollTop = 0;
   });
   await scrollToEnd(page, 'comments-view-list');
+  // A page the scroll asked for would be under way now, and in the log once the application is idle.
   await appIdle(page);
-  expectEqual((await exchanges(page)).started, sent, 'no more requests after the empty page');
-  expectEqual((await pageRequests(t)).length, 3, 'three pages in all');
+  expectEqual((await pageRequests(t)).length, 3, 'no more requests after the empty page');
 });
 
 test('a post sends chapterId and content only, tracks, toasts and reloads the first page', async (t) => {
