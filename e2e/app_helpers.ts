@@ -54,6 +54,60 @@ export async function readingPageUrl(page: Page): Promise<string> {
   return frame.url();
 }
 
+/**
+ * Waits until the application has nothing under way: every HTTP exchange it started has ended and
+ * no page is opening, in two frames drawn in a row (the answers handled, what they changed drawn).
+ * A page whose clock the test holds draws no frame for it: move its clock instead.
+ */
+export async function appIdle(page: Page, what = 'the application to be idle'): Promise<void> {
+  await page.evaluate(() => ((window as unknown as { __quietFrames: number }).__quietFrames = 0));
+  await page
+    .waitForFunction(
+      () => {
+        const w = window as unknown as { __fyTest: FyTestHook; __quietFrames: number };
+        const x = w.__fyTest.httpExchanges();
+        w.__quietFrames = x.started === x.ended && w.__fyTest.openingPages() === 0 ? w.__quietFrames + 1 : 0;
+        return w.__quietFrames >= 2;
+      },
+      undefined,
+      { polling: 'raf', timeout: 15000 },
+    )
+    .catch((e: unknown) => {
+      throw new Error(`timed out waiting for ${what}: ${String(e)}`);
+    });
+}
+
+/**
+ * Scrolls a list to its very end and waits until its scroll listeners have had the event (the
+ * list's own scrollTo takes React Native's arguments, so the position is set directly).
+ */
+export async function scrollToEnd(page: Page, listTestId: string): Promise<void> {
+  await page.getByTestId(listTestId).evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const top = el.scrollTop;
+        // The application's listener was added first: it has run when this one runs.
+        el.addEventListener('scroll', () => resolve(), { once: true });
+        el.scrollTop = el.scrollHeight;
+        if (el.scrollTop === top) resolve();
+      }),
+  );
+}
+
+/**
+ * Waits until a list has a row laid out for every item it holds: a list still building its rows
+ * ends in an empty spacer that stands for the rows to come.
+ */
+export async function allRowsLaidOut(page: Page, listTestId: string): Promise<void> {
+  await eventually(
+    () =>
+      page
+        .getByTestId(listTestId)
+        .evaluate((el) => (el.firstElementChild?.lastElementChild?.childElementCount ?? 0) > 0),
+    `every row of ${listTestId} laid out`,
+  );
+}
+
 /** Waits until the main screen is the only page. */
 export const onMain = (page: Page) => waitForStack(page, ['NavigationView'], 'the main screen');
 

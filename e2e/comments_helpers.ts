@@ -64,10 +64,3 @@ export async function demoComments(
     after = body.edges[body.edges.length - 1].cursor;
   }
 }
-
-/** Scrolls a list to its very end (the list's own scrollTo takes React Native's arguments). */
-export async function scrollToEnd(page: Page, listTestId: string): Promise<void> {
-  await page.getByTestId(listTestId).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-}

@@ -45,13 +45,29 @@ export function stubShare(): void {
 export const shared = (page: Page) =>
   page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
 
-/** Scrolls a list to its very end with the mouse wheel, as a user does. */
+/**
+ * Scrolls a list to its very end with the mouse wheel, as a user does, and waits until it has come
+ * to rest (its position the same in two frames drawn in a row): its scroll listeners have had the
+ * last event by then.
+ */
 export async function scrollToEnd(page: Page, testId: string): Promise<void> {
   const list = page.getByTestId(testId);
   const box = await list.boundingBox();
   if (!box) throw new Error(`${testId} is not shown`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const start = await list.evaluate((el) => el.scrollTop);
   await page.mouse.wheel(0, 20000);
+  await page.waitForFunction(
+    ([el, from]) => {
+      const e = el as HTMLElement & { __lastTops?: number[] };
+      const tops = (e.__lastTops = [...(e.__lastTops ?? []), e.scrollTop].slice(-3));
+      const moved = e.scrollTop !== from || e.scrollTop + e.clientHeight >= e.scrollHeight - 1;
+      return moved && tops.length === 3 && tops.every((x) => x === e.scrollTop);
+    },
+    [await list.elementHandle(), start] as const,
+    { polling: 'raf', timeout: 15000 },
+  );
+  await list.evaluate((el) => delete (el as HTMLElement & { __lastTops?: number[] }).__lastTops);
 }
 
 /** The work ids of the rows a library list shows, in order. */

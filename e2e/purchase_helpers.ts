@@ -2,7 +2,7 @@
 // unconfirmed purchases, and the demo back end's purchase controls.
 import type { Page } from 'playwright-core';
 
-import { hook, log, memberStorage, openMain, seed, stack, type FyTestHook } from './app_helpers';
+import { appIdle, hook, log, memberStorage, openMain, seed, stack, type FyTestHook } from './app_helpers';
 import { eventually, type TestContext } from './harness';
 
 export const VERIFY = '/v2/members/me/redeemByGoogle';
@@ -74,7 +74,7 @@ export async function openPurchasePage(t: TestContext, s: PurchaseStart = {}): P
   // The route reads whether the member is verified from the profile the main screen loads.
   if ((s.identity ?? 'member') === 'member')
     await eventually(async () => (await log(t)).some((r) => r.path === '/v2/members/me'), 'the profile');
-  await page.waitForTimeout(300);
+  await appIdle(page, 'the profile handled');
   await routeToBuy(page);
   return page;
 }
@@ -84,6 +84,12 @@ export async function routeToBuy(page: Page): Promise<void> {
   await purchaseHook(page, (h) => h.purchase.setEnvMode('prod'));
   await purchaseHook(page, (h) => h.purchase.routeToBuyFPoint());
   await eventually(async () => (await stack(page)).includes('IapView'), 'the purchase page');
+}
+
+/** Waits until the store has given every answer it owes and the application has handled them. */
+export async function storeIdle(page: Page): Promise<void> {
+  await eventually(async () => (await purchaseHook(page, (h) => h.store.answersOwed)) === 0, 'the store');
+  await appIdle(page, 'the store answers handled');
 }
 
 /** The title of the card on top (progress, result). */

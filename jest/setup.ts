@@ -1,4 +1,19 @@
-import 'react-native-gesture-handler/jestSetup';
+// The preset's platform constants give React Native 1000.0.0, which sends libraries that choose by
+// version (the stack navigator's interaction handles) down the path of an old release, with its
+// deprecation warning: report the installed version, as a device does.
+{
+  const constants = require('react-native/Libraries/BatchedBridge/NativeModules').default.PlatformConstants;
+  const [major, minor, patch] = (require('react-native/package.json').version as string)
+    .split('.')
+    .map(Number);
+  const preset = constants.getConstants;
+  constants.getConstants = () => ({
+    ...preset(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
+
+require('react-native-gesture-handler/jestSetup');
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -69,10 +84,11 @@ jest.mock('@react-native-cookies/cookies', () => {
 });
 
 // No unit test reaches a real host: requests fail as refused connections unless a test installs
-// its own transport.
+// its own transport; so do the clients that post with axios' own instance (error reports, analytics).
 require('../src/network/http_client_factory').HttpClientFactory.setTransport(
   require('../test/contract/fake_backend').offlineTransport,
 );
+require('axios').defaults.adapter = require('../test/contract/fake_backend').offlineAdapter;
 
 // The store has no native half under Jest: the fake store, over storage in memory.
 jest.mock('../src/platform/store_billing', () => {

@@ -1,6 +1,5 @@
 // Renders a page that talks to the back end: the fake back end is installed first (state holders
 // build their clients when the page creates them), and the local bot check is ready.
-import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { botCheckControl } from '../src/platform/bot_check';
@@ -9,6 +8,8 @@ import { FakeBackend } from './contract/fake_backend';
 import { profile } from './contract/fixtures';
 import { renderKit, type KitRender } from './kit_render';
 import type { AppSetupOptions } from './app_setup';
+
+export { settle } from './kit_render';
 
 export interface BackendRender extends KitRender {
   backend: FakeBackend;
@@ -27,6 +28,3 @@ export async function renderWithBackend(
   await RecaptchaVerifier.initClient();
   return { ...r, backend };
 }
-
-/** Lets answers, state changes and the pages they open run. */
-export const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 10))));

@@ -1,5 +1,5 @@
 // Answers and gestures for the tests of the two comment screens.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeAnswer, FakeBackend, FakeReply } from './contract/fake_backend';
 import { commentItem, profile } from './contract/fixtures';
@@ -58,14 +58,6 @@ export function answerPost(backend: FakeBackend, reply?: FakeReply, delayMs?: nu
     },
   );
   backend.on('POST', '/v2/comment/create/trackEventOnly', { status: 200, body: {} });
-}
-
-/** Lets every answer that is already due arrive, and the screen react. */
-export async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-    for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-  });
 }
 
 /** A scroll of the list to `y` (the list is 800 high, its content `content` high). */

@@ -42,6 +42,18 @@ export async function renderKit(
   return { container, theme: theme === 'dark' ? FYThemesStore.darkTheme : FYThemesStore.lightTheme, view };
 }
 
+/**
+ * Moves Jest's fake clock (page tests call `jest.useFakeTimers()`), inside act: transitions, frames
+ * and answers held by `delayMs` run where a test says, never between its steps or after it.
+ */
+export const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+
+/** Longer than any page transition of the application (the longest fades for 500 ms). */
+export const TRANSITION_MS = 600;
+
+/** Lets the answers due now, what they set off and the transitions they start run to their end. */
+export const settle = () => advance(TRANSITION_MS);
+
 /** Flattened style of a host element. */
 export function styleOf(el: { props: { style?: unknown } }): Record<string, unknown> {
   const flat = (s: unknown): Record<string, unknown> =>

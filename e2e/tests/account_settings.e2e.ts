@@ -1,5 +1,14 @@
 import { expect, expectEqual, eventually, test } from '../harness';
-import { background, clearFaults, fault, pref, requestsTo, stack, waitForStack } from '../app_helpers';
+import {
+  appIdle,
+  background,
+  clearFaults,
+  fault,
+  pref,
+  requestsTo,
+  stack,
+  waitForStack,
+} from '../app_helpers';
 import { openAccountTab, switchOn, tapTo, textOf } from '../account_helpers';
 
 test('settings switches: refused stays, accepted moves, the cover switch inert for a minor; dark mode survives a reload', async (t) => {
@@ -10,7 +19,7 @@ test('settings switches: refused stays, accepted moves, the cover switch inert f
   // Refused: the request is answered with an error and the switch stays.
   await fault(t, { path: '/v2/members/me/disableInboxNotification', status: 500, errorBody: true });
   await page.getByTestId('settings-push-switch').click();
-  await page.waitForTimeout(500);
+  await appIdle(page, 'the refusal handled');
   expect(await switchOn(page, 'settings-push'), 'a refused switch stays on');
   await clearFaults(t);
   await page.getByTestId('settings-push-switch').click();
@@ -22,7 +31,7 @@ test('settings switches: refused stays, accepted moves, the cover switch inert f
   );
 
   await page.getByTestId('settings-r18-cover-switch').click();
-  await page.waitForTimeout(300);
+  await appIdle(page);
   expectEqual(
     (await requestsTo(t, '/v2/members/me/disableR18Mosaic', 'POST')).length,
     0,

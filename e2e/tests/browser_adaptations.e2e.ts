@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { eventually, expect, expectEqual, test } from '../harness';
-import { hook, log, memberStorage, openMain, seed } from '../app_helpers';
+import { appIdle, hook, log, memberStorage, openMain, seed, waitForStack } from '../app_helpers';
 import { glyphs } from '../glyph_helpers';
 
 const fontFiles = (page: Page) =>
@@ -88,8 +88,8 @@ test('a pushed page: the page below stays inside the screen, and the document do
   await page.evaluate(() =>
     (window as unknown as { __fyTest: { openGallery(): Promise<void> } }).__fyTest.openGallery(),
   );
-  // The push transition ends well within this.
-  await page.waitForTimeout(800);
+  await waitForStack(page, ['NavigationView', 'KitGallery']);
+  await appIdle(page, 'the push transition at its end');
   const size = await page.evaluate(() => {
     window.scrollTo(200, 200);
     const d = document.scrollingElement ?? document.documentElement;

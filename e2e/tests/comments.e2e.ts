@@ -1,5 +1,16 @@
 import { expect, expectEqual, eventually, test } from '../harness';
-import { fault, hook, log, openMain, seed, stack, waitForStack } from '../app_helpers';
+import {
+  allRowsLaidOut,
+  appIdle,
+  fault,
+  hook,
+  log,
+  openMain,
+  scrollToEnd,
+  seed,
+  stack,
+  waitForStack,
+} from '../app_helpers';
 import {
   CHAPTER,
   PROBE_HEADER,
@@ -8,7 +19,6 @@ import {
   memberOnMain,
   openComments,
   openThread,
-  scrollToEnd,
 } from '../comments_helpers';
 import { tr as text } from '../library_helpers';
 
@@ -62,13 +72,13 @@ test('pages to the exact end until an empty page; long comments fold at four lin
   await scrollToEnd(page, 'comments-view-list');
   await eventually(async () => (await pageRequests(t)).length === 3, 'one more, empty page');
   expectEqual(query((await pageRequests(t))[2].url)[1], ['after', all[25].cursor], 'after the last one');
-  await page.waitForTimeout(300);
+  await appIdle(page, 'the empty page handled');
   await page.getByTestId('comments-view-list').evaluate((el) => {
     el.scrollTop = 0;
   });
-  await page.waitForTimeout(200);
   await scrollToEnd(page, 'comments-view-list');
-  await page.waitForTimeout(500);
+  // A page the scroll asked for would be under way now, and in the log once the application is idle.
+  await appIdle(page);
   expectEqual((await pageRequests(t)).length, 3, 'no more requests after the empty page');
 });
 
@@ -258,7 +268,9 @@ test('a post while page 2 is on its way ends with exactly the new first page', a
   await type(page, '插隊的留言');
   await page.getByTestId('comment-field-send').click();
   await page.getByText(text('commentSuccess')).waitFor();
-  await page.waitForTimeout(2700);
+  // Until the late page 2 has come and gone too, and the list has built a row for each item.
+  await appIdle(page, 'every answer in');
+  await allRowsLaidOut(page, 'comments-view-list');
   const expected = (await demoComments(t)).slice(0, 20).map((c) => c.id);
   const shown = await page
     .locator('[data-testid^="comment-"][data-testid$="-name"]')

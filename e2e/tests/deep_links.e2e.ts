@@ -1,5 +1,11 @@
-import { expectEqual, test } from '../harness';
-import { hook, openMain, readingPageUrl, stack, waitForStack } from '../app_helpers';
+import type { Page } from 'playwright-core';
+
+import { eventually, expectEqual, test } from '../harness';
+import { hook, openMain, readingPageUrl, stack, topArgs, waitForStack } from '../app_helpers';
+
+/** Waits until the top page is the reading page on this address. */
+const topIs = (page: Page, url: string, what: string) =>
+  eventually(async () => ((await topArgs(page)) as { url?: string } | null)?.url === url, what);
 
 test('deep links of the web base open the reading page once; foreign and other-domain links are refused', async (t) => {
   const page = await openMain(t);
@@ -9,27 +15,20 @@ test('deep links of the web base open the reading page once; foreign and other-d
   await link(`${web}/chapter/123?x=1`);
   await waitForStack(page, ['NavigationView', 'FYWebView']);
   expectEqual(await readingPageUrl(page), `${web}/chapter/123?x=1`, 'the exact link');
-  await link(`${web}/chapter/123?x=1`);
-  await page.waitForTimeout(300);
-  expectEqual((await stack(page)).length, 2, 'the same link again opens nothing');
-
-  for (const refused of [
+  // The same link again, then links to refuse.
+  for (const opensNothing of [
+    `${web}/chapter/123?x=1`,
     `https://evil.example/?u=${web}/book/1`,
     web.replace('127.0.0.1', 'localhost') + '/book/1',
     `${web}/settings`,
     'not a link',
   ]) {
-    await link(refused);
+    await link(opensNothing);
   }
-  await page.waitForTimeout(300);
-  expectEqual((await stack(page)).length, 2, 'refused links open nothing');
-
+  // Links are taken in order: once the next accepted one is on top, nothing before it opened a page.
   await link(`${web}/bookmarks`);
-  await waitForStack(
-    page,
-    ['NavigationView', 'FYWebView', 'FYWebView'],
-    'a path that begins with an accepted one',
-  );
+  await topIs(page, `${web}/bookmarks`, 'a path that begins with an accepted one');
+  expectEqual(await stack(page), ['NavigationView', 'FYWebView', 'FYWebView'], 'nothing else opened');
 });
 
 test('the link that launched the app opens once the main screen is there', async (t) => {
@@ -52,14 +51,17 @@ test('crafted deep links open nothing; a search with a Chinese term opens on the
   ]) {
     await link(crafted);
   }
-  await page.waitForTimeout(300);
-  expectEqual((await stack(page)).length, 1, 'crafted links open nothing');
-
+  // Links are taken in order: once the search is on top, none of the crafted ones opened a page.
   await link(`${web}/search?keyword=漫畫#results`);
-  await waitForStack(page, ['NavigationView', 'FYWebView']);
+  await topIs(
+    page,
+    `${web}/search?keyword=%E6%BC%AB%E7%95%AB#results`,
+    'the search on the normalised address',
+  );
+  expectEqual(await stack(page), ['NavigationView', 'FYWebView'], 'nothing else opened');
   expectEqual(
     await readingPageUrl(page),
     `${web}/search?keyword=%E6%BC%AB%E7%95%AB#results`,
-    'the normalised address',
+    'the normalised address loaded',
   );
 });

@@ -1,6 +1,7 @@
 import { eventually, expect, expectEqual, test } from '../harness';
 import {
   analyticsBatches,
+  appIdle,
   fault,
   flushProductAnalytics,
   log,
@@ -51,7 +52,7 @@ test('the home feed loads in five waves and every section shows the seeded data'
   expectEqual(await page.getByTestId('find-genres-row-1').getByTestId('find-genres-btn').count(), 8, 'row 2');
   const before = (await homeRequests(t)).length;
   await page.getByTestId('pinned-comments-headline-more').click();
-  await page.waitForTimeout(300);
+  await appIdle(page);
   expectEqual(await page.getByTestId('pinned-comment-card').count(), 3, '"change" shows three again');
   expectEqual((await homeRequests(t)).length, before, '"change" makes no request');
 
@@ -76,8 +77,9 @@ test('the logo scrolls to the top and reloads only banners and the selected tabs
     await pinHomeRandom(page, value);
     const since = Date.now();
     await page.getByTestId('home-logo').click();
+    // The Japanese works come last: once they are in, so is everything the reload asked for.
     await requested(t, '/v2/japanIpTitles', since);
-    await page.waitForTimeout(400);
+    await appIdle(page);
     const sent = (await homeRequests(t, since)).map((r) => r.what);
     const first = ['/v2/banners', '/v2/latestUpdatedTitles?limit=15'];
     const second = ['/v2/contractedTitles?systemTag=華文原創', `/v2/japanIpTitles?systemTag=${tag}`];
@@ -105,7 +107,7 @@ test('a failed section shows "reload" alone while the later waves load; no conne
   await fault(t, { path: '/v2/latestUpdatedTitles', drop: true });
   await page.getByTestId('home-logo').click();
   await waitForStack(page, ['NavigationView', 'connectionDialog'], 'the client’s own connection notice');
-  await page.waitForTimeout(500);
+  await appIdle(page);
   expectEqual(await page.getByText('內容載入失敗').count(), 0, 'no section error');
   expect(await page.getByTestId('latest-update-novels-list-loading').isVisible(), 'the placeholders stay');
 });
@@ -172,7 +174,7 @@ test('a member: the bell with the dot, the featured hearts, their failure, and "
   const refused = page.waitForResponse((r) => r.url().endsWith('/v2/title/favorite') && r.status() === 500);
   await page.getByTestId('guess-like-card-heart').first().click();
   await refused;
-  await page.waitForTimeout(300);
+  await appIdle(page, 'the refusal handled');
   expectEqual(await heart(0), 59423, 'a refused toggle keeps the heart');
   await page.getByTestId('guess-like-card-heart').first().click();
   await page.getByTestId('toast-success').waitFor();

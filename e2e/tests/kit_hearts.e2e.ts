@@ -1,5 +1,5 @@
 import { eventually, expect, expectEqual, test } from '../harness';
-import { kit, memberStorage, openGallery, seed, stack } from '../app_helpers';
+import { appIdle, kit, memberStorage, openGallery, seed, stack } from '../app_helpers';
 
 const heart = (page: import('playwright-core').Page, id: string) =>
   page.getByTestId(`${id}-heart-icon`).evaluate((el) => el.textContent?.codePointAt(0));
@@ -29,7 +29,7 @@ test('a member’s heart changes only when the back end accepts, and every card 
 
   await page.getByTestId('g-card-heart').click();
   await eventually(() => bodies.length === 1, 'the refused toggle');
-  await page.waitForTimeout(200);
+  await appIdle(page, 'the refusal handled');
   expectEqual(await heart(page, 'g-card'), 59427, 'a refused toggle leaves the heart empty');
   expectEqual(await page.getByTestId('toast-heart').count(), 0, 'and shows nothing');
 

@@ -40,7 +40,12 @@ test('a player that comes late still gives the launch logo its whole length from
       }),
   });
   await watchAnimationPage(page, '[data-testid="launch-logo"]', '[data-testid="navigation-view"]');
-  await page.waitForTimeout(2500);
+  // The scenario's own length, on the page's clock: longer than the logo and its fade since the
+  // launch screen showed, so a logo timed from the screen rather than its first frame has moved on.
+  await page.waitForFunction(() => {
+    const shown = performance.getEntriesByName('fy-frame-ready')[0];
+    return shown !== undefined && performance.now() - shown.startTime > 2500;
+  });
   expectEqual(await stack(page), ['LaunchView'], 'the launch screen waits for its logo');
   release();
   await onMain(page);

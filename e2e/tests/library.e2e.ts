@@ -1,5 +1,7 @@
 import { eventually, expect, expectEqual, test, type TestContext } from '../harness';
 import {
+  allRowsLaidOut,
+  appIdle,
   fault,
   log,
   memberStorage,
@@ -51,7 +53,9 @@ test('favourites: page 1, the next page at the end, the sort menu against a slow
   await page.getByTestId('collection-sort').click();
   await page.getByTestId('collection-sort-menu-entry-1').click();
   await eventually(async () => (await rowIds(page)).join() === BY_UPDATED.join(), 'the latest-chapter order');
-  await page.waitForTimeout(1700);
+  // Until the slow page has come too, and the list has built a row for each item.
+  await appIdle(page, 'the slow page in');
+  await allRowsLaidOut(page, 'novel-collection-list');
   expectEqual(await rowIds(page), BY_UPDATED, 'no row of the older order');
   expectEqual(
     (await libraryRequests(t)).map((r) => `${r.query.orderBy} ${r.query.current}`),
@@ -76,7 +80,7 @@ test('continue reading: one request for the member, a row opens its chapter; my 
   await page.getByTestId('collections-tabs-tab-1').click();
   await page.getByTestId('novel-item-1001').waitFor();
   await scrollToEnd(page, 'browsing-history-list');
-  await page.waitForTimeout(300);
+  await appIdle(page);
   expectEqual(
     (await requestsOf(t)).filter((r) => r.startsWith(READING)),
     [`${READING} visitorId=50001&current=1&limit=10`],

@@ -1,5 +1,6 @@
 import { expect, expectEqual, eventually, test } from '../harness';
 import {
+  appIdle,
   errorReports,
   fault,
   hook,
@@ -67,7 +68,7 @@ test('the daily check-in: once per UTC+8 day, again after midnight on a return t
   await eventually(async () => (await checkIns()) === 1, 'the first check-in');
   await page.reload();
   await waitForStack(page, ['NavigationView'], 'the main screen again');
-  await page.waitForTimeout(1500);
+  await appIdle(page, 'the start tasks');
   expectEqual(await checkIns(), 1, 'no second check-in on the same UTC+8 day');
   await context.clock.setSystemTime(new Date('2026-12-21T16:10:00Z'));
   await hook(page, (h) => h.foreground());

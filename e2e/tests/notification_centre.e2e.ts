@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expect, expectEqual, eventually, test, type TestContext } from '../harness';
 import {
+  appIdle,
   background,
   fault,
   hook,
@@ -9,6 +10,7 @@ import {
   memberStorage,
   openMain,
   readingPageUrl,
+  scrollToEnd,
   seed,
   stack,
   topArgs,
@@ -64,11 +66,6 @@ async function swipeLeft(page: Page): Promise<void> {
   await page.mouse.move(box.x + 40, y + 120, { steps: 8 });
   await page.mouse.up();
 }
-async function scrollToEnd(page: Page, list: string): Promise<void> {
-  await page.getByTestId(list).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-}
 
 test('from a title-update push: one announcements mark, the tab dots, marks of tapped tabs (not of a swipe), the two backs', async (t) => {
   const page = await reader(t);
@@ -79,7 +76,7 @@ test('from a title-update push: one announcements mark, the tab dots, marks of t
   await eventually(async () => (await dot(page, 1)) && (await dot(page, 2)), 'the dots of tabs 1 and 2');
   await eventually(async () => (await puts(t)).length === 1, 'the start write');
   await page.getByTestId('my-notification-tab-1').click();
-  await page.waitForTimeout(300);
+  await appIdle(page);
   expectEqual(
     await puts(t),
     ['lastNotificationReadAt'],
@@ -89,7 +86,7 @@ test('from a title-update push: one announcements mark, the tab dots, marks of t
   await swipeLeft(page);
   await eventually(async () => (await selected(page, 2)) === 'true', 'the swipe moved to the comments tab');
   await page.getByTestId('my-notification-tab-2').click();
-  await page.waitForTimeout(300);
+  await appIdle(page);
   expectEqual(await puts(t), ['lastNotificationReadAt'], 'no write for a swipe');
   await page.getByTestId('my-notification-tab-0').click();
   await page.getByTestId('my-notification-tab-2').click();
@@ -111,11 +108,11 @@ test('from a title-update push: one announcements mark, the tab dots, marks of t
   // The system back does not.
   await openFromPush(page, 'comment');
   await eventually(async () => (await puts(t)).length === 4, 'the start write of the second opening');
-  await page.waitForTimeout(500);
+  await appIdle(page, 'the second opening loaded');
   const reads = await profileReads(t);
   await hook(page, (h) => h.kit.pop());
   await waitForStack(page, ['NavigationView']);
-  await page.waitForTimeout(800);
+  await appIdle(page);
   expectEqual(await profileReads(t), reads, 'no dot refresh after the system back');
 });
 
@@ -139,7 +136,7 @@ test('announcements: an unseen row is marked seen and opens its announcement; pa
   await scrollToEnd(page, 'noti-annoucement');
   await rowsReach(page, 'annoucement', 33, 'the last page');
   await scrollToEnd(page, 'noti-annoucement');
-  await page.waitForTimeout(500);
+  await appIdle(page);
   const pages = listPages(await log(t), 'REGULAR').filter((a) => a !== null);
   expectEqual(pages.length, 2, 'two further pages, none after the null cursor');
   expectEqual(new Set(pages).size, 2, 'each with the cursor of the page before');

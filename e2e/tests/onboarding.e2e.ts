@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { expect, expectEqual, eventually, test, type OpenOptions, type TestContext } from '../harness';
 import {
   animationPageTimes,
+  appIdle,
   fault,
   log,
   memberStorage,
@@ -130,7 +131,7 @@ test('three steps: genres, hearts and the introduction sheet, then the welcome p
     const all = api(await log(t)).map((r) => `${r.method} ${r.path}`);
     return all.lastIndexOf('GET /v2/members/me') > all.indexOf('POST /v2/completeOnboarding');
   }, 'the main screen reads the profile again');
-  await page.waitForTimeout(300);
+  await appIdle(page, 'the profile handled');
   expect(!(await stack(page)).includes('TagSelectionView'), 'onboarding does not come back');
 });
 
@@ -155,7 +156,9 @@ test('an animation player that loads late still gives the welcome page one whole
   await watchFinish(page);
   await page.getByTestId('recommend-popular-next').click();
   await waitForStack(page, ['FinishOnboardingView'], 'the welcome page');
-  await page.waitForTimeout(1500);
+  // The scenario's own length, on the page's clock: the welcome page stays 1.5 s without its player.
+  const shownAt = await page.evaluate(() => performance.now());
+  await page.waitForFunction((t0) => performance.now() - t0 > 1500, shownAt);
   release();
   await expectOneRun(page);
 });

@@ -1,5 +1,5 @@
 import { eventually, expect, expectEqual, test } from '../harness';
-import { hook, log, waitForStack } from '../app_helpers';
+import { appIdle, hook, log, waitForStack } from '../app_helpers';
 import { openAccountCenter, openAsMember, selectedTab, textOf } from '../account_center_helpers';
 
 const REDEEM = '/v2/members/me/redeemByVoucher';
@@ -55,7 +55,7 @@ test('redeeming codes: sent as typed; success, used and unknown; the app-bar bac
   const before = (await log(t)).length;
   await hook(page, (h) => h.kit.pop());
   await waitForStack(page, ['NavigationView', 'MyAccountCenterView'], 'the system back');
-  await page.waitForTimeout(500);
+  await appIdle(page);
   const afterSystemBack = (await log(t)).slice(before).map((r) => r.path);
   expectEqual(
     afterSystemBack.filter((p) => RELOADS.includes(p)),

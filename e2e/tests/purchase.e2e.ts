@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { eventually, expect, expectEqual, test } from '../harness';
-import { fault, log, onMain, stack, waitForStack } from '../app_helpers';
+import { appIdle, fault, log, onMain, stack, waitForStack } from '../app_helpers';
 import { tr } from '../library_helpers';
 import {
   cardShows,
@@ -15,6 +15,7 @@ import {
   scriptBuys,
   settlePending,
   storedList,
+  storeIdle,
   uncompletedTokens,
   verifyBodies,
   VERIFY,
@@ -83,13 +84,13 @@ test('cancel, store error, a buy call that fails: the pending card never stays, 
   await buy();
   await cardTitle(page).waitFor();
   await eventually(async () => (await stack(page)).join() === 'NavigationView,IapView', 'back to the list');
-  await page.waitForTimeout(600);
+  await storeIdle(page);
   expectEqual(await page.getByTestId('error-view').count(), 0, 'the cancel: no error card');
   expectEqual(await storedList(page), [], 'nothing stored');
   for (const what of ['the store error', 'the failing buy call']) {
     await buy();
     await page.getByTestId('error-view').first().waitFor();
-    await page.waitForTimeout(600);
+    await storeIdle(page);
     expectEqual(await page.getByTestId('error-view').count(), 1, `${what}: one error card`);
     expectEqual(await page.getByTestId('error-view-title').textContent(), tr('iapDialogErrorTitle'), what);
     expectEqual(await page.getByTestId('fpoint-deposit-dialog').count(), 0, `${what}: no progress card`);
@@ -101,7 +102,7 @@ test('cancel, store error, a buy call that fails: the pending card never stays, 
   const before = (await log(t)).length;
   await page.getByTestId('iap-app-bar-back').click();
   await waitForStack(page, ['NavigationView']);
-  await page.waitForTimeout(300);
+  await appIdle(page);
   expect(
     !(await log(t)).slice(before).some((r) => r.path === '/v2/members/me/balance'),
     'the back reloads nothing',

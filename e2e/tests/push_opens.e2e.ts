@@ -1,5 +1,6 @@
 import { expectEqual, eventually, test } from '../harness';
 import {
+  appIdle,
   hook,
   log,
   memberStorage,
@@ -56,16 +57,17 @@ test('tapped messages open the notification centre on their tab, the reading pag
   );
 
   await open(page, { other: 'x' });
-  await page.waitForTimeout(300);
+  await appIdle(page);
   expectEqual(await stack(page), ['NavigationView'], 'a message with neither key opens nothing');
 });
 
 test('a visitor gets no open handling', async (t) => {
   await seed(t, { sessions: { t1: 'visitor' } });
   const page = await openMain(t, { storage: { identity: JSON.stringify('visitor'), 'secure:token': 't1' } });
-  await page.waitForTimeout(500);
+  await appIdle(page, 'the start tasks');
+  expectEqual(await hook(page, (h) => h.push.listenerCounts().opened), 0, 'no open listener');
   await open(page, { page: 'comment' });
-  await page.waitForTimeout(300);
+  await appIdle(page);
   expectEqual(await stack(page), ['NavigationView'], 'nothing opens');
 });
 
@@ -76,6 +78,8 @@ test('the message that launched the app opens once, not again on a second main s
   await waitForStack(page, ['NavigationView', 'MyNotificationView'], 'the launching message opened');
   await routeToRoot(page);
   await waitForStack(page, ['NavigationView'], 'a new main screen');
-  await page.waitForTimeout(1000);
+  // The new main screen's start tasks attach the listener once the profile is in.
+  await appIdle(page, 'the start tasks');
+  expectEqual(await hook(page, (h) => h.push.listenerCounts().opened), 1, 'the new listener alone');
   expectEqual(await stack(page), ['NavigationView'], 'not opened again');
 });

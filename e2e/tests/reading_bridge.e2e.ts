@@ -2,6 +2,7 @@
 // message type for a reader without an account and for a member, bad messages and a foreign page.
 import { expect, expectEqual, eventually, pageErrors, test } from '../harness';
 import {
+  appIdle,
   hook,
   kit,
   log,
@@ -228,7 +229,8 @@ test('a frame sent to a data: page (an opaque origin) gets nothing and breaks no
   // Its page finish, a theme change while it shows and a second page finish.
   await kit(page, 'setTheme', true);
   await goTo(opaque(2), 'the second data: page');
-  await page.waitForTimeout(300);
+  // Until the application has had what the page sent and drawn what came of it.
+  await appIdle(page);
   expectEqual(pageErrors(page), [], 'no page error');
   expectEqual(await stack(page), ['NavigationView', 'FYWebView'], 'nothing opened');
 

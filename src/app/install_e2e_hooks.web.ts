@@ -161,8 +161,15 @@ function appControls() {
   };
 }
 
-/** The hook as the browser tests reach it (`homeRandom` is registered by the home sections). */
-export type FyTestHook = ReturnType<typeof appControls> & { homeRandom: typeof homeRandom };
+/** The hook as the browser tests reach it, with the controls registered where their state lives. */
+export type FyTestHook = ReturnType<typeof appControls> & {
+  /** The home sections' random picks. */
+  homeRandom: typeof homeRandom;
+  /** The HTTP exchanges started and ended so far (the HTTP client factory). */
+  httpExchanges: () => { started: number; ended: number };
+  /** The pages whose opening transition runs (the navigator). */
+  openingPages: () => number;
+};
 
 export const installE2EHooks = (() => {
   if (process.env.EXPO_PUBLIC_E2E !== '1') return;

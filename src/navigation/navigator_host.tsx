@@ -15,6 +15,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { useFYTheme, useThemeData } from '../config/theme/theme_context';
 import { useLocale } from '../localization/localization_scope';
+import { registerE2E } from '../utils/e2e_hook';
 import { globalNavigatorKey, PAGE_ROUTE, popPage, type RootParamList } from './global_navigator';
 import { overlaysOf, popOverlay, pruneOverlays, subscribeOverlays } from './overlay_routes';
 import { pageEntry, registerPage, settleRemoved, type PageOptions } from './page_registry';
@@ -22,6 +23,28 @@ import { makePageRoute, PageRouteContext } from './page_route_context';
 import { RouteObserverUtil } from './route_observer_util';
 
 const Stack = createStackNavigator<RootParamList>();
+
+// The routes pushed and not yet at rest: the end-to-end tests wait for their opening to end.
+const known = new Set<string>();
+const opening = new Set<string>();
+registerE2E('openingPages', () => opening.size);
+
+/** Routes new in `state` are opening, unless they are the navigator's first, shown as they are. */
+function trackOpening(state: NavigationState | undefined, first = false): void {
+  const keys = new Set(state?.routes.map((r) => r.key));
+  for (const key of keys) {
+    if (!known.has(key)) {
+      known.add(key);
+      if (!first) opening.add(key);
+    }
+  }
+  for (const key of known) {
+    if (!keys.has(key)) {
+      known.delete(key);
+      opening.delete(key);
+    }
+  }
+}
 
 function fade(durationMs: number): StackNavigationOptions {
   const spec = { animation: 'timing' as const, config: { duration: durationMs } };
@@ -161,6 +184,7 @@ export function NavigatorHost({ firstPage, firstPageOptions }: NavigatorHostProp
   );
 
   const onStateChange = (state: NavigationState | undefined) => {
+    trackOpening(state);
     const ids = liveIds(state);
     const overlayIds = pruneOverlays(new Set(ids));
     settleRemoved(new Set([...ids, ...overlayIds]));
@@ -173,6 +197,7 @@ export function NavigatorHost({ firstPage, firstPageOptions }: NavigatorHostProp
       documentTitle={{ enabled: false }}
       theme={navTheme}
       onReady={() => {
+        trackOpening(globalNavigatorKey.getRootState(), true);
         RouteObserverUtil.routeObserver.onStackChanged([first.id]);
         // Start-up figure of the bench: the frame's first page is on screen.
         globalThis.performance?.mark?.('fy-frame-ready');
@@ -181,7 +206,11 @@ export function NavigatorHost({ firstPage, firstPageOptions }: NavigatorHostProp
     >
       {/* A page below another stays scaled up after the transition: the stack clips it to the screen. */}
       <View style={styles.stack}>
-        <Stack.Navigator initialRouteName={PAGE_ROUTE} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName={PAGE_ROUTE}
+          screenOptions={{ headerShown: false }}
+          screenListeners={({ route }) => ({ transitionEnd: () => opening.delete(route.key) })}
+        >
           <Stack.Screen
             name={PAGE_ROUTE}
             initialParams={{ pageId: first.id }}

@@ -1,12 +1,34 @@
 // Every HTTP client of the application is made here, so each one travels through the one transport
 // and writes the one redacting debug log: the state holders' clients, the sign-out client and the
 // version check's retry clients alike.
-import { create, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import axios, {
+  create,
+  getAdapter,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type CreateAxiosDefaults,
+} from 'axios';
 
 import { httpTransport, type HttpTransport } from '../platform/http_transport';
+import { registerE2E } from '../utils/e2e_hook';
 import { installDebugLogger } from './api_debug_logger';
 
 let current: HttpTransport = httpTransport;
+
+// The exchanges started and ended so far: the end-to-end tests wait until every answer is in.
+const exchanges = { started: 0, ended: 0 };
+registerE2E('httpExchanges', () => ({ ...exchanges }));
+
+function counted(adapter: AxiosAdapter): AxiosAdapter {
+  return async (config) => {
+    exchanges.started += 1;
+    try {
+      return await adapter(config);
+    } finally {
+      exchanges.ended += 1;
+    }
+  };
+}
 
 export const HttpClientFactory = {
   /** The transport of the clients made from now on: the platform's, unless a test set another. */
@@ -28,7 +50,7 @@ export const HttpClientFactory = {
       validateStatus: (status) => status >= 200 && status <= 299,
       withCredentials: transport.withCredentials,
       ...config,
-      ...(transport.adapter ? { adapter: transport.adapter } : {}),
+      adapter: counted(getAdapter(transport.adapter ?? axios.defaults.adapter)),
     });
     installDebugLogger(dio);
     // Runs after the caller's own request steps: a request without a body goes without a content

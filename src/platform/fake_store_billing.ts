@@ -81,6 +81,7 @@ export class FakeStoreBilling implements StoreBilling {
   /** Every completed purchase, in order. */
   readonly completed: PurchaseUpdate[] = [];
   private script: BuyScript[] = [];
+  private owed = 0;
   private readonly subscribers = new Set<Subscriber>();
   private dead = false;
 
@@ -138,6 +139,11 @@ export class FakeStoreBilling implements StoreBilling {
 
   get subscriberCount(): number {
     return this.subscribers.size;
+  }
+
+  /** Answers still on their way (stream events, the results of buy calls). */
+  get answersOwed(): number {
+    return this.owed;
   }
 
   /** Back to a fresh store: default answers, no records, nothing kept. */
@@ -306,7 +312,9 @@ export class FakeStoreBilling implements StoreBilling {
   }
 
   private later(fn: () => void, ms = this.delayMs): void {
+    this.owed += 1;
     setTimeout(() => {
+      this.owed -= 1;
       if (!this.dead) fn();
     }, ms);
   }

@@ -44,7 +44,7 @@ export const NotificationFCM = {
    */
   messageListener(onOpen: (data: PushData) => void): () => void {
     let active = true;
-    requestAnimationFrame(() => {
+    const frame = requestAnimationFrame(() => {
       void pushPlatform.getToken().catch(() => undefined);
     });
     const offMessage = pushPlatform.onMessage(() => {});
@@ -59,6 +59,7 @@ export const NotificationFCM = {
       .catch(() => undefined);
     return () => {
       active = false;
+      cancelAnimationFrame(frame);
       offMessage();
       offOpened();
     };

@@ -9,6 +9,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
 import { MyApp } from '../../src/app/my_app';
 import { pop, stackNames } from '../../src/navigation/global_navigator';
+import { HttpClientFactory } from '../../src/network/http_client_factory';
 import { loadPageRegistration } from '../../src/navigation/page_table';
 import { overrideAppSettings } from '../../src/config/app_settings';
 import { JSWebView } from '../../src/jswebview/js_web_view';
@@ -21,6 +22,7 @@ import { AmplitudeEvent } from '../../src/utils/amplitude_event';
 import * as report from '../../src/utils/report';
 import { androidWebViews, type PageEngine } from '../android_web_view';
 import { testSettings } from '../app_settings';
+import { offlineTransport } from '../contract/fake_backend';
 import { setUpApp } from '../app_setup';
 import { until } from '../until';
 import { setUpDemo } from './demo_client';
@@ -40,6 +42,8 @@ jest.setTimeout(120000);
 const demo = setUpDemo({ signIn: true });
 let browser: Browser;
 let pages: Page[];
+/** The posts the pages have made so far. */
+let posts = 0;
 
 beforeAll(async () => {
   browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
@@ -65,7 +69,10 @@ function chromiumEngine(): PageEngine {
         pages.push(page);
         // Only the demo site: nothing leaves the machine.
         await page.route(/^https?:\/\/(?!(127\.0\.0\.1|localhost)[:/])/, (r) => r.abort());
-        await page.exposeFunction('__nativePost', (text: string) => post(text));
+        await page.exposeFunction('__nativePost', (text: string) => {
+          posts += 1;
+          post(text);
+        });
         // The library adds window.ReactNativeWebView to every document before its scripts.
         await page.addInitScript(() => {
           const w = window as unknown as { ReactNativeWebView: unknown; __nativePost(t: string): void };
@@ -89,13 +96,54 @@ function chromiumEngine(): PageEngine {
   };
 }
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 3; i++) {
-      for (const v of androidWebViews.views) await v.settle();
-      await new Promise((r) => setTimeout(r, 20));
-    }
+// What the application has under way besides the web views' own work: its HTTP exchanges with the
+// demo back end, and its native-driver animations (the preset's stand-in ends each one 16 ms after it
+// starts; a stopped one ends there and then, as Android's does).
+let exchanges = 0;
+const animations = new Set<number>();
+const nativeAnimated = require('react-native/Libraries/BatchedBridge/NativeModules').default
+  .NativeAnimatedModule as {
+  startAnimatingNode: jest.Mock;
+  stopAnimation: jest.Mock;
+};
+beforeAll(() => {
+  HttpClientFactory.setTransport({
+    ...offlineTransport,
+    adapter: async (config) => {
+      exchanges += 1;
+      try {
+        return await offlineTransport.adapter!(config);
+      } finally {
+        exchanges -= 1;
+      }
+    },
   });
+  const start = nativeAnimated.startAnimatingNode.getMockImplementation()!;
+  nativeAnimated.startAnimatingNode.mockImplementation(
+    (id: number, tag: number, config: unknown, end: (r: { finished: boolean }) => void) => {
+      animations.add(id);
+      start(id, tag, config, (r: { finished: boolean }) => {
+        if (animations.delete(id)) end(r);
+      });
+    },
+  );
+  nativeAnimated.stopAnimation.mockImplementation((id: number) => animations.delete(id));
+});
+afterAll(() => HttpClientFactory.setTransport(offlineTransport));
+
+/** Until the web views, the HTTP exchanges and the animations are all done, two looks in a row. */
+async function idle(): Promise<void> {
+  let quiet = 0;
+  await until(
+    async () => {
+      for (const v of androidWebViews.views) await v.settle();
+      quiet = exchanges === 0 && animations.size === 0 ? quiet + 1 : 0;
+      return quiet === 2;
+    },
+    () => `the application to be idle (${exchanges} exchanges, ${animations.size} animations)`,
+    15000,
+  );
+}
 
 interface Effects {
   pages: string[];
@@ -177,9 +225,12 @@ describe.each(['before', 'after'] as const)(
           </LocalizationScope>
         </ProviderScope>,
       );
-      await settle();
-      await until(async () => (await pageCalls()).length >= 2, 'the page calls at finish', 10000);
-      await settle();
+      await act(async () => {
+        await until(() => androidWebViews.views.some((v) => v.doc), 'the chapter page', 10000);
+        await idle();
+        await until(async () => (await pageCalls()).length >= 2, 'the page calls at finish', 10000);
+        await idle();
+      });
       const page = pages[0];
       // The page's own functions got the calls made when it finished (and, with the channel there
       // before its scripts, the answer to its own token request).
@@ -204,19 +255,19 @@ describe.each(['before', 'after'] as const)(
         const callsBefore = (await pageCalls()).length;
         const base = stackNames().length;
         for (const k of Object.keys(effects) as (keyof Effects)[]) effects[k] = [];
-        await buttons.nth(i).click();
-        // Until the post went through the bridge and everything it started has settled.
-        await new Promise((r) => setTimeout(r, 80));
-        await settle();
-        await new Promise((r) => setTimeout(r, 80));
-        await settle();
-        effects.pages = stackNames().slice(base);
-        effects.pageCalls = (await pageCalls()).slice(callsBefore);
-        got.push([label, Object.fromEntries(Object.entries(effects).filter(([, v]) => v.length > 0))]);
+        const postsBefore = posts;
+        // One scope from the tap until the pages it opened are gone: their lists lay out meanwhile.
         await act(async () => {
+          await buttons.nth(i).click();
+          // Until the post went through the bridge and everything it started has ended.
+          await until(() => posts > postsBefore, 'the post through the bridge');
+          await idle();
+          effects.pages = stackNames().slice(base);
+          effects.pageCalls = (await pageCalls()).slice(callsBefore);
+          got.push([label, Object.fromEntries(Object.entries(effects).filter(([, v]) => v.length > 0))]);
           while (stackNames().length > base) pop();
+          await idle();
         });
-        await settle();
       }
       const web = demo.servers.urls.web;
       const foreign = new URL(web.replace('//127.0.0.1', '//localhost')).origin;

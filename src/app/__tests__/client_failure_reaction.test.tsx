@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { renderKit } from '../../../test/kit_render';
+import { renderKit, settle } from '../../../test/kit_render';
 import { FakeBackend } from '../../../test/contract/fake_backend';
 import { stackNames } from '../../navigation/global_navigator';
 import { Env } from '../../config/env';
@@ -29,6 +29,7 @@ async function start() {
   tapReports((_l, m) => reports.push(m));
 }
 
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   FakeBackend.uninstall();
   jest.restoreAllMocks();
@@ -42,8 +43,6 @@ const call = () =>
     () => 'ok',
     (e: unknown) => (isHandledByClient(e) ? 'handled' : 'error'),
   );
-
-const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 10))));
 
 describe('a 401 answer', () => {
   it('signs out and leaves the sign-in screen as the only page, once for several answers, unreported', async () => {

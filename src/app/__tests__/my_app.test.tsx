@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { setUpApp } from '../../../test/app_setup';
+import { advance, settle } from '../../../test/kit_render';
 import { FYText } from '../../components/text/fy_text';
 import { useFYTheme } from '../../config/theme/theme_context';
 import { I18n } from '../../localization/i18n';
@@ -15,6 +16,7 @@ import { MyApp } from '../my_app';
 import { pop, popPage, push, replaceAll, stackNames, stackPageIds } from '../../navigation/global_navigator';
 import { usePageRoute } from '../../navigation/page_route_context';
 import { RouteObserverUtil, type RouteAware } from '../../navigation/route_observer_util';
+import { installE2EHook } from '../../utils/e2e_hook';
 
 const TABLE = 'key,zh_Hant,zh_Hans\nappName,飛閱小說,飞阅小说\n';
 
@@ -44,7 +46,7 @@ async function mount() {
       </LocalizationScope>
     </ProviderScope>,
   );
-  await act(async () => {});
+  await settle();
 }
 
 const bg = (name: string) =>
@@ -54,6 +56,9 @@ const bg = (name: string) =>
     }
   ).backgroundColor;
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('navigator', () => {
   it('settles a pushed page with its result when it is popped', async () => {
     await mount();
@@ -61,8 +66,10 @@ describe('navigator', () => {
     await act(async () => {
       void push(<Page name="second" />, { name: 'second' }).then((r) => (result = r));
     });
+    await settle();
     expect(stackNames()).toEqual(['first', 'second']);
     await act(async () => fireEvent.press(screen.getByTestId('close-second')));
+    await settle();
     expect(result).toBe('result-of-second');
     expect(stackNames()).toEqual(['first']);
   });
@@ -72,6 +79,7 @@ describe('navigator', () => {
     await act(async () => {
       void push(<Page name="second" />, { name: 'second' });
     });
+    await settle();
     const clippingAncestors = (name: string) => {
       const found: unknown[] = [];
       let node = screen.getByTestId(`page-${name}`, { includeHiddenElements: true }).parent;
@@ -93,6 +101,7 @@ describe('navigator', () => {
         settled.push(['dialog', r]),
       );
     });
+    await settle();
     await act(async () => {
       void replaceAll(<Page name="root" />, { name: 'root' });
     });
@@ -110,15 +119,34 @@ describe('navigator', () => {
     await act(async () => {
       void push(<Page name="b" />, { name: 'b' });
     });
+    await settle();
     const ids = stackPageIds();
     pageB = ids[1];
     await act(async () => {
       void push(<Page name="c" />, { name: 'c' });
     });
+    await settle();
     await act(async () => {
       popPage(pageB);
     });
     expect(stackNames()).toEqual(['first', 'c']);
+  });
+
+  it('counts a pushed page as opening until its transition ends, the first page never', async () => {
+    installE2EHook();
+    const opening = () => (globalThis as { __fyTest?: { openingPages(): number } }).__fyTest!.openingPages();
+    try {
+      await mount();
+      expect(opening()).toBe(0);
+      await act(async () => {
+        void push(<Page name="second" />, { name: 'second' });
+      });
+      expect(opening()).toBe(1);
+      await settle();
+      expect(opening()).toBe(0);
+    } finally {
+      delete (globalThis as { __fyTest?: unknown }).__fyTest;
+    }
   });
 
   it('tells subscribed pages when a route is pushed above them and when it goes', async () => {
@@ -133,7 +161,9 @@ describe('navigator', () => {
     await act(async () => {
       void push(<Page name="x" />);
     });
+    await settle();
     await act(async () => void pop());
+    await settle();
     RouteObserverUtil.routeObserver.unsubscribe(aware);
     expect(events).toEqual(['pushNext', 'popNext']);
   });
@@ -143,6 +173,7 @@ describe('navigator', () => {
     await act(async () => {
       void push(<Page name="forced" />, { name: 'forced', popDisabled: true });
     });
+    await settle();
     await act(async () => {
       (BackHandler as unknown as { mockPressBack?: () => void }).mockPressBack?.();
     });
@@ -152,29 +183,20 @@ describe('navigator', () => {
 
 describe('MyApp', () => {
   it('shows a new theme when the 200 ms theme animation ends, keeping the page stack', async () => {
-    jest.useFakeTimers();
-    try {
-      await mount();
-      await act(async () => {
-        void push(<Page name="second" />, { name: 'second' });
-      });
-      expect(bg('second')).toBe('#FFFFFF');
-      await act(async () => {
-        await container.read(themesProvider).setThemeMode(true);
-      });
-      await act(async () => {
-        jest.advanceTimersByTime(199);
-      });
-      expect(bg('second')).toBe('#FFFFFF');
-      await act(async () => {
-        jest.advanceTimersByTime(1);
-      });
-      expect(bg('second')).toBe('#1A202C');
-      expect(bg('first')).toBe('#1A202C');
-      expect(stackNames()).toEqual(['first', 'second']);
-    } finally {
-      jest.useRealTimers();
-    }
+    await mount();
+    await act(async () => {
+      void push(<Page name="second" />, { name: 'second' });
+    });
+    expect(bg('second')).toBe('#FFFFFF');
+    await act(async () => {
+      await container.read(themesProvider).setThemeMode(true);
+    });
+    await advance(199);
+    expect(bg('second')).toBe('#FFFFFF');
+    await advance(1);
+    expect(bg('second')).toBe('#1A202C');
+    expect(bg('first')).toBe('#1A202C');
+    expect(stackNames()).toEqual(['first', 'second']);
   });
 
   it('re-renders its pages on a locale change without remounting them', async () => {

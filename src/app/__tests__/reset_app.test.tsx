@@ -22,7 +22,7 @@ describe('resetApp', () => {
       prefs: { token: 'tok', identity: 'member' },
       locale: { languageCode: 'zh', languageScriptCode: 'Hant', regionCode: 'TW' },
     });
-    localization.setLocale(zhHans);
+    act(() => localization.setLocale(zhHans));
     Env.nextConfig();
     await act(async () => void Toast.error('gone soon').show());
     const page = topPageId()!;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FakeBackend } from '../../../test/contract/fake_backend';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Env } from '../../config/env';
 import { resetApp } from '../../helpers/app_reset';
@@ -30,7 +30,9 @@ jest.mock('../../platform/error_reporter', () => {
   };
 });
 
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   FakeBackend.uninstall();
 });
@@ -67,7 +69,10 @@ describe('start-up sequence', () => {
     jest.spyOn(NotificationFCM, 'init').mockImplementation(track('push', push));
     const bot = RecaptchaVerifier.initClient;
     jest.spyOn(RecaptchaVerifier, 'initClient').mockImplementation(track('botCheck', bot));
-    const result = await new Startup().run();
+    const run = new Startup().run();
+    // The permission prompt's answer comes on the fake clock.
+    await jest.advanceTimersByTimeAsync(30);
+    const result = await run;
     expect(order).toEqual([
       'prefs:start',
       'prefs:end',
@@ -103,11 +108,9 @@ describe('start-up sequence', () => {
       'package info error Error: no package manager',
     ]);
     // Reports made before the error-report client ran reach it once it runs.
-    await new Promise((r) => setTimeout(r, 0));
-    expect(queued).toEqual(reports);
+    await waitFor(() => expect(queued).toEqual(reports));
     report.reportWarning('later');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(queued[queued.length - 1]).toBe('later');
+    await waitFor(() => expect(queued[queued.length - 1]).toBe('later'));
   });
 });
 

@@ -29,6 +29,9 @@ const native = (require('expo-secure-store/build/ExpoSecureStore') as { __state:
   .__state;
 let reports: string[];
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetApp();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderKit, styleOf, type ThemeName } from '../../../test/kit_render';
+import { renderKit, settle, styleOf, type ThemeName } from '../../../test/kit_render';
 import { stackNames } from '../../navigation/global_navigator';
 import { FYThemesStore } from '../../config/theme/fy_theme';
 import { LargeFilledBtn } from '../button/large_filled_btn';
@@ -16,6 +16,9 @@ import { Space } from '../space/space';
 import { FYFont, FYTextStyle, SpaceSize } from '../../config/theme/fy_font';
 import { BasicTabBar } from '../tab_bar/basic_tab_bar';
 import { TabController } from '../tab_bar/tab_controller';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('buttons', () => {
   it('a LargeFilledBtn without onPressed keeps its look and ignores taps', async () => {
@@ -77,10 +80,10 @@ describe('buttons', () => {
       </View>
     ));
     fireEvent.press(screen.getByText('b'));
-    await act(async () => {});
+    await settle();
     expect(stackNames()).toEqual(['page']);
     fireEvent.press(screen.getByText('a'));
-    await act(async () => {});
+    await settle();
     expect(stackNames()).toEqual(['page', 'FYWebView']);
     expect(screen.getByTestId('fy-web-view-title')).toHaveTextContent('');
   });
@@ -117,9 +120,6 @@ describe('CustomSwitch', () => {
 });
 
 describe('HeadlineWithSwitch', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('starts expanded; the expand icon folds the content to 0 over 200 ms and back', async () => {
     await renderKit(() => (
       <HeadlineWithSwitch

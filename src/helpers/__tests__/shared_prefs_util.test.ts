@@ -74,10 +74,16 @@ describe('SharedPrefsUtil', () => {
     resetApp();
     await SharedPrefsUtil.init(asyncStoragePreferences, slowStore);
     expect(prefs().getToken()).toBe('old');
-    // A sign-out nobody waits for, then a sign-in.
-    void prefs().setToken();
-    await AuthLocalStore.setToken('new');
-    await new Promise((r) => setTimeout(r, 40));
+    jest.useFakeTimers();
+    try {
+      // A sign-out nobody waits for, then a sign-in; the removal ends on the fake clock.
+      void prefs().setToken();
+      const signIn = AuthLocalStore.setToken('new');
+      await jest.advanceTimersByTimeAsync(20);
+      await signIn;
+    } finally {
+      jest.useRealTimers();
+    }
     expect(stored).toBe('new');
     expect(prefs().getToken()).toBe('new');
   });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeBackend } from '../../../test/contract/fake_backend';
 import { profile } from '../../../test/contract/fixtures';
 import { fakeWebView } from '../../../test/fake_web_view';
-import { renderKit } from '../../../test/kit_render';
+import { renderKit, settle } from '../../../test/kit_render';
 import { stackNames } from '../../navigation/global_navigator';
 import { Env, EnvConfig } from '../../config/env';
 import { urlLauncher } from '../../platform/url_launcher';
@@ -18,7 +18,6 @@ jest.mock('../../platform/web_view', () => require('../../../test/fake_web_view'
 
 const WEB = 'https://www.reader-a.test';
 const URL_ = `${WEB}/book/1001`;
-const flush = () => act(async () => {});
 
 let created: string[];
 let reports: string[];
@@ -45,11 +44,12 @@ async function show(prefs: Record<string, string> = {}, theme: 'light' | 'dark' 
     ),
     { prefs, theme },
   );
-  await flush();
+  await settle();
   return kit;
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   fakeWebView.reset();
   created = [];
   reports = [];
@@ -57,6 +57,7 @@ beforeEach(() => {
   jest.spyOn(AmplitudeEvent, 'getSessionId').mockResolvedValue(1700000000123);
 });
 afterEach(() => {
+  jest.useRealTimers();
   FakeBackend.uninstall();
   jest.restoreAllMocks();
 });
@@ -131,10 +132,10 @@ describe('JSWebView', () => {
     await show();
     const c = fakeWebView.last;
     c.open(URL_);
-    await flush();
+    await settle();
     expect(c.scripts).toEqual(PAGE_FINISH);
     c.open(`${WEB}/chapter/100101`);
-    await flush();
+    await settle();
     expect(c.scripts).toEqual([...PAGE_FINISH, ...PAGE_FINISH]);
   });
 
@@ -164,14 +165,14 @@ describe('JSWebView', () => {
     c.open(URL_);
     c.post('{"type":"goToMyNovel"}', 'https://evil.test');
     c.post('{"type":"goToMyNovel"}', 'http://www.reader-a.test');
-    await flush();
+    await settle();
     expect(stackNames()).toEqual(['page']);
     expect(reports).toEqual([
       'webview message from https://evil.test dropped',
       'webview message from http://www.reader-a.test dropped',
     ]);
-    c.post('{"type":"goToMyNovel"}', 'https://m.reader-a.test');
-    await flush();
+    act(() => c.post('{"type":"goToMyNovel"}', 'https://m.reader-a.test'));
+    await settle();
     expect(stackNames()).toEqual(['page', 'CollectionsView']);
   });
 
@@ -180,17 +181,17 @@ describe('JSWebView', () => {
     await show({ token: 't1', identity: 'member' });
     const c = fakeWebView.last;
     c.open('https://other.test/a');
-    await flush();
+    await settle();
     c.scripts = [];
     // A message that claims a platform origin while the page shown is elsewhere.
     c.post('{"type":"getAppUserToken"}', WEB);
-    await flush();
+    await settle();
     expect(c.scripts).toEqual([]);
     c.open(URL_);
-    await flush();
+    await settle();
     c.scripts = [];
     c.post('{"type":"getAppUserToken"}');
-    await flush();
+    await settle();
     expect(c.scripts).toEqual(['window.WebViewInterface.appUserToken("t1");']);
   });
 
@@ -241,7 +242,7 @@ describe('JSWebView', () => {
     expect(screen.getByTestId('error-view-title')).toHaveTextContent('loadErrorMsg');
     expect(screen.getByTestId('error-view-button')).toHaveTextContent('reload');
     fireEvent.press(screen.getByTestId('error-view-button'));
-    await flush();
+    await settle();
     expect(stackNames()).toEqual(['page']);
     expect(c.reloads).toBe(1);
     c.delegate!.onRefused?.("post on WebViewInterface without this page's key");

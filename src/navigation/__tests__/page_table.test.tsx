@@ -7,6 +7,9 @@ import { stackNames, stackPageIds } from '../global_navigator';
 import { pageEntry } from '../page_registry';
 import { PageTable } from '../page_table';
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('PageTable', () => {
   it('opens a page by name with its arguments and settles with the result it is closed with', async () => {
     await renderKit(() => <Pressable testID="caller" />);

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { renderKit } from '../../../test/kit_render';
+import { renderKit, settle } from '../../../test/kit_render';
 import { FakeBackend } from '../../../test/contract/fake_backend';
 import { stackNames, stackPageIds } from '../global_navigator';
 import { pageEntry } from '../page_registry';
@@ -47,17 +47,18 @@ async function as(who: Who) {
   });
 }
 
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
   FakeBackend.uninstall();
   jest.restoreAllMocks();
 });
 
-// Routes settle when their page goes; let them run, without waiting for that.
-const run = (fn: () => unknown) =>
-  act(async () => {
-    void fn();
-    await new Promise((r) => setTimeout(r, 0));
-  });
+// Routes settle when their page goes; let them run and their pages open, without waiting for that.
+const run = async (fn: () => unknown) => {
+  act(() => void fn());
+  await settle();
+};
 const top = () => stackNames().slice(1);
 
 describe('RootFinder gates', () => {

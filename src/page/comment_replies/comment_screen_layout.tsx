@@ -71,6 +71,7 @@ export function CommentScreenLayout({
           extraData={state}
           keyExtractor={(r) => String(r.item.id)}
           onScroll={model.onScroll}
+          onContentSizeChange={model.scrollEnd.onContentSizeChange}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item: row }) => (

@@ -4,7 +4,7 @@
 import { Keyboard, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ErrorCard } from '../../components/card/error_card';
-import { isAtScrollEnd } from '../../components/list/is_at_scroll_end';
+import { ScrollEnd } from '../../components/list/is_at_scroll_end';
 import { TextFieldController } from '../../components/text_field/text_field_controller';
 import { Toast } from '../../components/toast/base_toast';
 import { I18n } from '../../localization/i18n';
@@ -69,6 +69,8 @@ export interface CommentScreenDeps {
 
 export class CommentScreenModel {
   readonly text = new TextFieldController();
+  /** The list's paging test; the list reports its content size to it. */
+  readonly scrollEnd = new ScrollEnd();
   private bloc: CommentRepliesBloc | null = null;
   /** The page request whose answer is wanted; a reset replaces it, so older answers are dropped. */
   private pageRequest: CommentRepliesEvent | null = null;
@@ -227,7 +229,7 @@ export class CommentScreenModel {
   /** The list's scroll listener: the next page once the end is reached. */
   readonly onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { noMore, loading, cursor } = this.current;
-    if (noMore || !isAtScrollEnd(e) || loading) return;
+    if (noMore || !this.scrollEnd.reached(e) || loading) return;
     this.loadPage(cursor);
   };
 

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AppIcon } from '../../components/icon/app_icon';
-import { isAtScrollEnd } from '../../components/list/is_at_scroll_end';
+import { ScrollEnd } from '../../components/list/is_at_scroll_end';
 import { FYSvg } from '../../components/image/fy_svg';
 import { FYText } from '../../components/text/fy_text';
 import { FYFont, FYTextStyle } from '../../config/theme/fy_font';
@@ -78,8 +78,9 @@ export function NotiListView<R extends NotiRow>({
     };
   }, []);
 
+  const [scrollEnd] = useState(() => new ScrollEnd());
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isAtScrollEnd(e) && !isLoading.current) void bloc.current?.add(new LoadNotiListEvent());
+    if (scrollEnd.reached(e) && !isLoading.current) void bloc.current?.add(new LoadNotiListEvent());
   };
 
   const markSeen = useCallback((row: R) => {
@@ -92,6 +93,7 @@ export function NotiListView<R extends NotiRow>({
       style={{ backgroundColor: theme.neutral.step0 }}
       contentContainerStyle={items.length === 0 ? styles.emptyContent : undefined}
       onScroll={onScroll}
+      onContentSizeChange={scrollEnd.onContentSizeChange}
       scrollEventThrottle={16}
     >
       {items.length === 0 ? (

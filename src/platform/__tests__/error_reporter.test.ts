@@ -5,6 +5,7 @@ import {
   type ErrorReportConfig,
   type ReportQueue,
 } from '../error_reporter';
+import { until } from '../../../test/until';
 
 const config: ErrorReportConfig = {
   accessToken: 'a'.repeat(32),
@@ -16,24 +17,34 @@ const config: ErrorReportConfig = {
   includePlatformLogs: false,
 };
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
+/** A post that fails while offline; every attempt is counted, so a test can wait for one. */
+function poster(sent: unknown[] = []) {
+  const p = {
+    online: false,
+    attempts: 0,
+    sent,
+    post: async (_url: string, body: unknown) => {
+      p.attempts += 1;
+      if (!p.online) throw new Error('offline');
+      sent.push(body);
+    },
+  };
+  return p;
+}
 
 describe('ErrorReporterClient', () => {
   it('sends items with the access token, and keeps what fails for the next attempt', async () => {
     const queue = await openSqliteQueue();
     const sent: { access_token: string; data: { level: string; message: string; code_version: string } }[] =
       [];
-    let online = false;
-    const client = new ErrorReporterClient(config, queue, async (_url, body) => {
-      if (!online) throw new Error('offline');
-      sent.push(body as never);
-    });
+    const p = poster(sent);
+    const client = new ErrorReporterClient(config, queue, p.post);
     client.report('warning', 'checkIn error');
-    await settle();
+    await until(() => p.attempts === 1, 'the first attempt');
     expect(sent).toEqual([]);
-    online = true;
+    p.online = true;
     client.report('error', 'second');
-    await settle();
+    await until(() => sent.length === 2, 'both sent');
     await client.flush();
     expect(sent.map((s) => [s.access_token, s.data.level, s.data.message, s.data.code_version])).toEqual([
       ['a'.repeat(32), 'warning', 'checkIn error', '1.4.0(57)'],
@@ -44,23 +55,14 @@ describe('ErrorReporterClient', () => {
   it('drops items older than the persistence lifetime', async () => {
     const queue = await openSqliteQueue();
     let now = Date.parse('2026-12-01T00:00:00Z');
-    const sent: unknown[] = [];
-    let online = false;
-    const client = new ErrorReporterClient(
-      config,
-      queue,
-      async (_u, b) => {
-        if (!online) throw new Error('offline');
-        sent.push(b);
-      },
-      () => now,
-    );
+    const p = poster();
+    const client = new ErrorReporterClient(config, queue, p.post, () => now);
     client.report('error', 'old');
-    await settle();
+    await until(() => p.attempts === 1, 'the first attempt');
     now += 86_401_000;
-    online = true;
+    p.online = true;
     await client.flush();
-    expect(sent).toEqual([]);
+    expect(p.sent).toEqual([]);
   });
 });
 
@@ -89,17 +91,15 @@ describe('queueOpenedWhenNeeded', () => {
       },
       { mayHoldReports: () => flag.holds, set: (h) => (flag.holds = h) },
     );
-    const sent: string[] = [];
-    let online = true;
-    const client = new ErrorReporterClient(config, queue, async (_u, body) => {
-      if (!online) throw new Error('offline');
-      sent.push((body as { data: { message: string } }).data.message);
-    });
+    const p = poster();
+    p.online = true;
+    const client = new ErrorReporterClient(config, queue, p.post);
     return {
       client,
-      sent,
+      sent: () => p.sent.map((b) => (b as { data: { message: string } }).data.message),
+      attempts: () => p.attempts,
       opens: () => opens,
-      offline: () => (online = false),
+      offline: () => (p.online = false),
     };
   }
 
@@ -112,12 +112,12 @@ describe('queueOpenedWhenNeeded', () => {
     expect(first.opens()).toBe(0);
     first.offline();
     first.client.report('error', 'kept');
-    await settle();
+    await until(() => first.attempts() === 1, 'the attempt while offline');
     expect([first.opens(), stored.length, flag.holds]).toEqual([1, 1, true]);
 
     const second = visit(stored, flag);
     await second.client.flush();
-    expect(second.sent).toEqual(['kept']);
+    expect(second.sent()).toEqual(['kept']);
     // Once sent, the next look finds the queue empty and clears the marker: later visits open nothing.
     expect([stored, flag.holds]).toEqual([[], false]);
     const third = visit(stored, flag);
@@ -138,7 +138,7 @@ describe('queueOpenedWhenNeeded', () => {
       set: (v: boolean) => void (flag.holds = v),
     });
     const look = queue.take(0);
-    await settle();
+    await until(() => inner.take.mock.calls.length === 1, 'the look under way');
     await queue.add('{}', 1);
     finishTake([]);
     await look;

@@ -1,6 +1,7 @@
 // The Android store adapter over expo-iap's own JavaScript, with only the library's native module
 // replaced (test/android/expo_iap_native.ts follows expo-iap 5.8.1).
 import { installExpoIapNative } from '../../../test/android/expo_iap_native';
+import { until } from '../../../test/until';
 import { StoreFailure } from '../store_billing_port';
 
 jest.unmock('../store_billing');
@@ -61,7 +62,7 @@ describe('a failed buy: the call rejects with the failure, which the stream repo
     const call = storeBilling.buyConsumable({ productDetails: { id: 'p_1', price: '$1' } });
     const failure = await call.catch((e: unknown) => e);
     seen.push('call');
-    await new Promise((r) => setTimeout(r, 10));
+    await until(() => seen.length === 2, 'the stream event');
     stop();
     expect(failure).toBeInstanceOf(StoreFailure);
     expect([

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking } from 'react-native';
 
 import { androidWebViews, objectPage, type AndroidWebView } from '../../../test/android_web_view';
-import { renderKit } from '../../../test/kit_render';
+import { renderKit, TRANSITION_MS } from '../../../test/kit_render';
 import { stackNames } from '../../navigation/global_navigator';
 import { PageTable } from '../../navigation/page_table';
 import { RankingView } from '../../page/ranking/ranking_view';
@@ -86,7 +86,7 @@ const settle = () =>
   act(async () => {
     for (let i = 0; i < 3; i++) {
       for (const v of androidWebViews.views) await v.settle();
-      await new Promise((r) => setTimeout(r, 0));
+      await jest.advanceTimersByTimeAsync(TRANSITION_MS);
     }
   });
 const post = (message: object) =>
@@ -101,6 +101,7 @@ async function show() {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   calls = [];
   reports = [];
   androidWebViews.reset();
@@ -108,7 +109,10 @@ beforeEach(() => {
   jest.spyOn(report, 'reportError').mockImplementation((m) => void reports.push(m));
   jest.spyOn(AmplitudeEvent, 'getSessionId').mockResolvedValue(7);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the Android web view under the library', () => {
   it.each<[AndroidOrder, Bridge, string[]]>([

@@ -40,10 +40,11 @@ describe('NotificationFCM', () => {
     expect(first).toEqual([{ page: 'comment' }, { url: 'https://www.reader-a.test/chapter/1' }]);
 
     const second: Record<string, string>[] = [];
-    NotificationFCM.messageListener((d) => second.push(d));
+    const detachSecond = NotificationFCM.messageListener((d) => second.push(d));
     await Promise.resolve();
     await Promise.resolve();
     expect(second).toEqual([]);
     expect(pushControl.listenerCounts().opened).toBe(1);
+    detachSecond();
   });
 });

@@ -9,6 +9,9 @@ import type { PersonalInfoState } from '../../../provider/personal_info/personal
 import { BasicAvatar } from '../basic_avatar';
 import { TextAvatar } from '../text_avatar';
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('BasicAvatar', () => {
   it.each<[ThemeName, UserRole | null, string]>([
     ['light', UserRole.contractAuthor, FYThemesStore.lightTheme.primary.step5],

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, PixelRatio, View } from 'react-native';
 
-import { renderKit, styleOf } from '../../../../test/kit_render';
+import { renderKit, settle, styleOf } from '../../../../test/kit_render';
 import { readingPageAddress } from '../../../../test/reading_page';
 import { stackNames } from '../../../navigation/global_navigator';
 import { SharedPrefsUtil } from '../../../helpers/shared_prefs_util';
@@ -11,18 +11,23 @@ import { showDialog } from '../show_dialog';
 
 const back = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('dialogs', () => {
   it('a dialog is a route over the page behind the filter barrier; back closes it unless told not to', async () => {
     await renderKit(() => <View testID="page" />);
     act(() => void showDialog(<View testID="d" />, { name: 'd' }));
+    await settle();
     expect(stackNames()).toEqual(['page', 'd']);
     expect(styleOf(screen.getByTestId('route-barrier')).backgroundColor).toBe('rgba(74, 85, 104, 0.8)');
     back();
-    await act(async () => {});
+    await settle();
     expect(stackNames()).toEqual(['page']);
     act(() => void showDialog(<View testID="d" />, { name: 'locked', backDismissible: false }));
+    await settle();
     back();
-    await act(async () => {});
+    await settle();
     expect(stackNames()).toEqual(['page', 'locked']);
   });
 
@@ -43,7 +48,7 @@ describe('dialogs', () => {
 });
 
 describe('CampaignDialog', () => {
-  const show = () =>
+  const show = async () => {
     act(
       () =>
         void showDialog(
@@ -55,11 +60,13 @@ describe('CampaignDialog', () => {
           { name: 'campaign' },
         ),
     );
+    await settle();
+  };
 
   it('asks for the picture at 312 × the pixel ratio and falls back on error', async () => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
     await renderKit(() => <View testID="page" />);
-    show();
+    await show();
     expect(screen.getByTestId('campaign-picture-picture').props.source).toEqual([
       { uri: 'https://img.test/c/s:936/1.png' },
     ]);
@@ -70,18 +77,18 @@ describe('CampaignDialog', () => {
 
   it('the campaign button closes the dialog first, so coming back shows the page', async () => {
     await renderKit(() => <View testID="page" />);
-    show();
+    await show();
     fireEvent.press(screen.getByTestId('campaign-route'));
-    await act(async () => {});
+    await settle();
     expect(stackNames()).toEqual(['page', 'FYWebView']);
     expect(await readingPageAddress()).toBe('https://www.reader-a.test/campaign');
   });
 
   it('"not this week" stores the date and closes the dialog', async () => {
     await renderKit(() => <View testID="page" />);
-    show();
+    await show();
     fireEvent.press(screen.getByTestId('campaign-not-this-week'));
-    await act(async () => {});
+    await settle();
     expect(stackNames()).toEqual(['page']);
     expect(SharedPrefsUtil.instance.getLastShowCampaignDialogDate()).not.toBeNull();
   });

@@ -2,14 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { renderKit, styleOf, type ThemeName } from '../../../../test/kit_render';
+import { renderKit, settle, styleOf, type ThemeName } from '../../../../test/kit_render';
 import { stackNames } from '../../../navigation/global_navigator';
 import { svgXmlFor } from '../../image/fy_svg';
 import { AmplitudeEvent } from '../../../utils/amplitude_event';
 import { showGoToLoginDialog } from '../show_go_to_login_dialog';
 import { showVisitorRecommendLoginDialog } from '../show_visitor_recommend_login_dialog';
 
-const settle = () => act(async () => {});
 const picture = () => screen.getByTestId('basic-alert-dialog-picture').findByType(SvgXml).props.xml as string;
 const tapBarrier = async () => {
   const barriers = screen.getAllByTestId('route-barrier');
@@ -19,9 +18,13 @@ const tapBarrier = async () => {
 
 let logEvent: jest.SpyInstance;
 beforeEach(() => {
+  jest.useFakeTimers();
   logEvent = jest.spyOn(AmplitudeEvent, 'logEvent').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 async function open(show: () => void, theme: ThemeName = 'light') {
   const r = await renderKit(() => <View testID="caller" />, { theme, prefs: {} });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { FakeBackend } from '../../../../test/contract/fake_backend';
-import { glyph, renderKit, styleOf } from '../../../../test/kit_render';
+import { glyph, renderKit, settle, styleOf } from '../../../../test/kit_render';
 import { readingPageAddress } from '../../../../test/reading_page';
 import { stackNames } from '../../../navigation/global_navigator';
 import { appAnalyticsLog } from '../../../platform/app_analytics';
@@ -42,7 +42,11 @@ function setProfile(container: ProviderContainer, fields: Partial<PersonalInfoSt
 const heart = (id = 'novel-card') =>
   screen.getByTestId(`${id}-heart-icon`, { includeHiddenElements: true }).props.children;
 
-afterEach(() => FakeBackend.uninstall());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  FakeBackend.uninstall();
+});
 
 describe('BasicBookCover', () => {
   it.each([
@@ -134,7 +138,7 @@ describe('Novel and NovelCard', () => {
     const onTap = jest.fn();
     await renderKit(() => <NovelCard {...card} chapterId={chapterId} onTap={onTap} />);
     fireEvent.press(screen.getByTestId('novel-card-body'));
-    await act(async () => {});
+    await settle();
     expect(stackNames()).toEqual(['page', 'FYWebView']);
     expect(await readingPageAddress()).toBe(url);
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -155,7 +159,7 @@ describe('Novel and NovelCard', () => {
       />
     ));
     fireEvent.press(screen.getByText('t'));
-    await act(async () => {});
+    await settle();
     expect(stackNames()).toEqual(['page']);
   });
 });
@@ -174,8 +178,7 @@ describe('NovelCard heart', () => {
     if (favorite) act(() => r.container.read(novelFavoritesProvider).addToLocalFavorite(card.titleId));
     appAnalyticsLog.length = 0;
     fireEvent.press(screen.getByTestId('novel-card-heart'));
-    await act(async () => {});
-    await act(async () => {});
+    await settle();
     return { ...r, backEnd };
   }
 

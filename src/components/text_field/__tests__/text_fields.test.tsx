@@ -8,6 +8,9 @@ import { FieldInput } from '../field_input';
 import { PwdTextField } from '../pwd_text_field';
 import { TextCounterTextField } from '../text_counter_text_field';
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('cancel restores the initial text and clamps the old selection', () => {
   it.each([
     [{ start: 50, end: 50 }, 20, { start: 20, end: 20 }],

@@ -2,14 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeBackend } from '../../../../test/contract/fake_backend';
 import { profile } from '../../../../test/contract/fixtures';
-import { renderKit } from '../../../../test/kit_render';
+import { renderKit, settle } from '../../../../test/kit_render';
 import { stackNames, stackPageIds } from '../../../navigation/global_navigator';
 import { pageEntry } from '../../../navigation/page_registry';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { AccountView } from '../account_view';
 
 let backend: FakeBackend;
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
   FakeBackend.uninstall();
   jest.restoreAllMocks();
 });
@@ -29,7 +31,7 @@ async function open(who: Who, me: object | null = profile) {
   const prefs: Record<string, string> =
     who === 'anonymous' ? { identity: 'anonymous' } : { identity: who, token: 't1' };
   await renderKit(() => <AccountView />, { prefs });
-  await act(async () => new Promise((r) => setTimeout(r, 10)));
+  await settle();
 }
 
 const text = (id: string) => screen.getByTestId(id).props.children;

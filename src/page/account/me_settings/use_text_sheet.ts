@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { usePageRoute } from '../../../navigation/page_route_context';
 import { useContainer, useWatchSelect } from '../../../provider/core/hooks';
@@ -15,16 +15,24 @@ export function useTextSheet(field: TextField, initial: string, onSubmitted: (te
   const ref = useContainer();
   const route = usePageRoute();
   const allowSubmit = useWatchSelect(personalInfoProvider, (s) => s.allowSubmit);
+  const pendingReset = useRef<number | null>(null);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => ref.read(personalInfoProvider).resetAllowSubmit());
+    const frame = requestAnimationFrame(() => {
+      pendingReset.current = null;
+      ref.read(personalInfoProvider).resetAllowSubmit();
+    });
+    pendingReset.current = frame;
     return () => cancelAnimationFrame(frame);
   }, [ref]);
 
   const profile = () => ref.read(personalInfoProvider);
-  const change = (text: string) =>
-    field === 'nickname'
-      ? profile().onNicknameChanged(text, initial)
-      : profile().onIntroChanged(text, initial);
+  const change = (text: string) => {
+    // The reset clears what an earlier sheet left; a change typed before it has decided already.
+    if (pendingReset.current !== null) cancelAnimationFrame(pendingReset.current);
+    pendingReset.current = null;
+    if (field === 'nickname') profile().onNicknameChanged(text, initial);
+    else profile().onIntroChanged(text, initial);
+  };
   const submit = () => {
     const p = profile();
     (field === 'nickname' ? p.onNicknameSubmitted() : p.onIntroSubmitted()).catch(reportUncaught);

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeBackend, type FakeAnswer } from '../../../../test/contract/fake_backend';
 import { continueReading, favoriteWork, myComment, pageOf } from '../../../../test/contract/fixtures';
-import { renderKit, styleOf } from '../../../../test/kit_render';
+import { advance, renderKit, settle, styleOf } from '../../../../test/kit_render';
 import { stackNames, stackPageIds } from '../../../navigation/global_navigator';
 import { pageEntry } from '../../../navigation/page_registry';
 import { RootFinder } from '../../../navigation/root_finder';
@@ -27,14 +27,8 @@ const favs = (ids: number[], more = false) =>
   );
 const ok = (body: unknown): FakeAnswer => ({ status: 200, body });
 
-// Long enough that the loading view is still there when looked at, on a busy machine too.
-const HELD_MS = 500;
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-}
+// Held on the fake clock: the loading view stays until the test moves the clock past the answer.
+const HELD_MS = 5000;
 
 async function open(prefs: Record<string, string>, setUp: (b: FakeBackend) => void = () => {}) {
   backend = new FakeBackend().install();
@@ -65,7 +59,9 @@ const scrollTo = (testID: string, y: number, content = 1000, viewport = 500) =>
     },
   });
 
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
   FakeBackend.uninstall();
   jest.restoreAllMocks();
 });
@@ -126,7 +122,8 @@ describe('the library page', () => {
     });
     expect(screen.getByTestId('library-loading')).toBeTruthy();
     expect(screen.getByText('myNovelLoading')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('novel-item-1')).toBeTruthy());
+    await advance(HELD_MS);
+    expect(screen.getByTestId('novel-item-1')).toBeTruthy();
     backend.on('GET', FAVS, { status: 503, body: {} }, 1);
     scrollTo('novel-collection-list', 500);
     await settle();
@@ -136,7 +133,8 @@ describe('the library page', () => {
     fireEvent.press(screen.getByTestId('library-reload'));
     await settle();
     expect(screen.getByTestId('library-loading')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('myNovelCollectiontEmpty')).toBeTruthy());
+    await advance(HELD_MS);
+    expect(screen.getByText('myNovelCollectiontEmpty')).toBeTruthy();
     expect(requested().map((r) => r.split('current=')[1])).toEqual([
       '1&limit=10',
       '2&limit=10',
@@ -192,7 +190,8 @@ describe('the favourites tab', () => {
     await choose(1);
     expect(screen.getByTestId('library-loading')).toBeTruthy();
     expect(screen.queryByTestId('collection-sort')).toBeNull();
-    await waitFor(() => expect(screen.getByText('myNovelLatestUpdateCollectio')).toBeTruthy());
+    await advance(HELD_MS);
+    expect(screen.getByText('myNovelLatestUpdateCollectio')).toBeTruthy();
     await choose(1);
     expect(requested().map((r) => r.split('?')[1])).toEqual([
       'orderBy=OCCURRED_AT&current=1&limit=10',

@@ -1,13 +1,13 @@
 // The views of the library list convention, chosen in this order: the error view, the loading view
 // (no rows yet), the empty view, then the list with a progress footer while a page loads.
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { RootFinder } from '../../../navigation/root_finder';
 import { LargeFilledBtn } from '../../../components/button/large_filled_btn';
 import { LargeOutlineBtn } from '../../../components/button/large_outline_btn';
 import { FYSvg } from '../../../components/image/fy_svg';
-import { isAtScrollEnd } from '../../../components/list/is_at_scroll_end';
+import { ScrollEnd } from '../../../components/list/is_at_scroll_end';
 import { FYLottie } from '../../../components/lottie/fy_lottie';
 import { Space } from '../../../components/space/space';
 import { FYText } from '../../../components/text/fy_text';
@@ -121,6 +121,7 @@ export function LibraryList<Row>({
   testID,
 }: LibraryListProps<Row>) {
   const theme = useFYTheme();
+  const [scrollEnd] = useState(() => new ScrollEnd());
   return (
     <FlatList
       testID={testID ?? 'library-list'}
@@ -138,8 +139,9 @@ export function LibraryList<Row>({
       }
       scrollEventThrottle={16}
       onScroll={(e) => {
-        if (isAtScrollEnd(e)) onEnd?.();
+        if (scrollEnd.reached(e)) onEnd?.();
       }}
+      onContentSizeChange={scrollEnd.onContentSizeChange}
     />
   );
 }

@@ -7,13 +7,16 @@ import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { CHAPTER, ME, answerPages, answerProfile, settle, wireComment } from '../../../../test/comment_pages';
+import { CHAPTER, ME, answerPages, answerProfile, wireComment } from '../../../../test/comment_pages';
 import { FakeBackend } from '../../../../test/contract/fake_backend';
-import { renderKit } from '../../../../test/kit_render';
+import { renderKit, settle } from '../../../../test/kit_render';
 import { CommentRepliesView } from '../comment_replies_view';
 
 const BAR = 48;
 const KEYBOARD = 300; // from the top of the keyboard to the bottom of the screen
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   const backend = new FakeBackend().install();

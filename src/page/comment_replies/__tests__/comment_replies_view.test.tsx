@@ -9,12 +9,11 @@ import {
   answerPost,
   answerProfile,
   scrollList,
-  settle,
   wireComment,
 } from '../../../../test/comment_pages';
 import { FakeBackend } from '../../../../test/contract/fake_backend';
 import { profile } from '../../../../test/contract/fixtures';
-import { renderKit } from '../../../../test/kit_render';
+import { advance, renderKit, settle } from '../../../../test/kit_render';
 import { stackNames } from '../../../navigation/global_navigator';
 import { PageTable } from '../../../navigation/page_table';
 import { tapReports } from '../../../utils/report';
@@ -25,6 +24,9 @@ const PARENT = wireComment(10, { commenterId: ME, childrenCount: 2 });
 const REPLIES = [wireComment(11), wireComment(12)];
 let backend: FakeBackend;
 let warnings: string[];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   backend = new FakeBackend().install();
@@ -115,9 +117,9 @@ describe('reply mode', () => {
       ),
       { prefs: MEMBER },
     );
-    await settle();
+    await advance(100);
     expect(face()).toBe('read-only');
-    await settle(220);
+    await advance(100);
     expect(face()).toBe('editing');
     expect(mention()).toBeTruthy();
   });

@@ -11,11 +11,10 @@ import {
   layOut,
   pageGets,
   scrollList,
-  settle,
   wireComment,
 } from '../../../../test/comment_pages';
 import { FakeBackend } from '../../../../test/contract/fake_backend';
-import { renderKit } from '../../../../test/kit_render';
+import { advance, renderKit, settle } from '../../../../test/kit_render';
 import { stackNames, topPageId } from '../../../navigation/global_navigator';
 import { pageEntry } from '../../../navigation/page_registry';
 import { EnvConst } from '../../../const/env_const';
@@ -25,6 +24,9 @@ import { CommentsView } from '../comments_view';
 const MEMBER = { token: 'tok', identity: 'member', userId: String(ME) };
 const LIST = 'comments-view-list';
 let backend: FakeBackend;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   backend = new FakeBackend().install();
@@ -178,6 +180,15 @@ describe('paging at the exact end', () => {
     expect(pageGets(backend)).toHaveLength(1 + more);
   });
 
+  it('a scroll to the end of the rows laid out asks, though its event reads rows laid out since', async () => {
+    answerPages(backend, { '': [wireComment(1), wireComment(2)] });
+    await open();
+    fireEvent(screen.getByTestId(LIST), 'contentSizeChange', 400, 2000);
+    scrollList(LIST, 1200, 2600);
+    await settle();
+    expect(pageGets(backend)).toHaveLength(2);
+  });
+
   it('asks after the last cursor, once while it loads, and never again after an empty page', async () => {
     answerPages(
       backend,
@@ -185,16 +196,16 @@ describe('paging at the exact end', () => {
       { extra: { delayMs: 30 } },
     );
     await open();
-    await settle(40);
+    await advance(40);
     scrollList(LIST, 1200);
     scrollList(LIST, 1200);
-    await settle(40);
+    await advance(40);
     expect(afterOf(backend)).toEqual([null, 'c-2']);
     expect(shownIds()).toEqual([1, 2, 3]);
     scrollList(LIST, 1200);
-    await settle(40);
+    await advance(40);
     scrollList(LIST, 1200);
-    await settle(40);
+    await advance(40);
     expect(afterOf(backend)).toEqual([null, 'c-2', 'c-3']);
   });
 
@@ -219,7 +230,7 @@ describe('paging at the exact end', () => {
   it('a delete while a page loads leaves the loading flag: no second request for the same page', async () => {
     backend.on('GET', '/v1/work/chapter/20001/comments', (req) =>
       req.query.some(([k]) => k === 'after')
-        ? { status: 200, body: commentsPage([]), delayMs: 300 }
+        ? { status: 200, body: commentsPage([]), delayMs: 3000 }
         : { status: 200, body: commentsPage([wireComment(1, { commenterId: ME })]) },
     );
     backend.on('DELETE', '/v1/work/widget/comment/1', { status: 200, body: { deleted: true } });
@@ -232,7 +243,7 @@ describe('paging at the exact end', () => {
     scrollList(LIST, 1200);
     await settle();
     expect(afterOf(backend)).toEqual([null, 'c-1']);
-    await settle(310);
+    await advance(3000);
   });
 
   it('a failed page shows the card, keeps the rows and lets the next scroll try the same cursor', async () => {
@@ -301,7 +312,7 @@ describe('posting', () => {
     fireEvent.changeText(screen.getByTestId('comment-field-input'), '一次');
     await press('comment-field-send');
     await press('comment-field-send');
-    await settle(40);
+    await advance(40);
     expect(backend.requests.filter((r) => r.path === '/v1/work/widget/comment')).toHaveLength(1);
   });
 });

@@ -18,6 +18,9 @@ function dioError(status: number, body?: unknown): CustomDioError {
 
 const mainError = { title: '伺服器標題', message: '伺服器訊息', buttonText: '知道了', code: 'E1' };
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('ErrorCard.fromError', () => {
   it.each([
     [404, 'notFoundErrorTitle', 'notFoundErrorContent', 'notFoundErrorBtn', false],

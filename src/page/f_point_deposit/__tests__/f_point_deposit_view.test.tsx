@@ -50,7 +50,9 @@ const refused = {
 };
 
 let backend: FakeBackend;
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
   FakeBackend.uninstall();
   jest.restoreAllMocks();
 });
@@ -132,6 +134,7 @@ describe('FPointRedeemBloc', () => {
     backend.on('POST', REDEEM, { status: 200, body: {}, delayMs: 20 });
     const sent = bloc.add(new RedeemFPointWithCodeEvent('FABLE2025'));
     bloc.close();
+    await jest.advanceTimersByTimeAsync(20);
     await sent;
     expect(states).toEqual(['FPointRedeemLoading']);
   });

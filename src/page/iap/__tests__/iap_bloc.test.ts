@@ -42,7 +42,11 @@ const names = () =>
       : s.constructor.name,
   );
 
-const idle = () => new Promise((r) => setTimeout(r, 30));
+/** The store owes nothing more and what it sent has been handled. */
+const idle = async () => {
+  await until(() => store.answersOwed === 0, 'the store to answer');
+  await new Promise((r) => setTimeout(r, 0));
+};
 const verifies = () => backend.requests.filter((r) => r.path === VERIFY);
 const stored = async () => (await ConsumableStore.loadUnverifiedPurchase()).map((p) => p.toJson());
 const entry = (tid: string, receipt: string, productId = 'p_300') => ({
@@ -258,6 +262,10 @@ describe('buying', () => {
     ['hang', ['IapPending']],
   ])('%j', async (outcome, expected) => {
     await buy(outcome);
+    await until(
+      () => names().length >= expected.length,
+      () => names().join(),
+    );
     await idle();
     expect(names()).toEqual(expected);
     if (outcome !== 'pendingThenPurchased') expect([await stored(), verifies()]).toEqual([[], []]);

@@ -17,6 +17,9 @@ jest.setTimeout(20000);
 const store = storeBilling as unknown as FakeStoreBilling;
 let backend: FakeBackend;
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 test.each<[string, string, string, string | null]>([
   ['a line break written as two characters', '人氣方案\\n300 點', '人氣方案\n300 點', null],
   ['one gift mark', '300 點(額外贈送)30 點', '300 點', '30 點'],

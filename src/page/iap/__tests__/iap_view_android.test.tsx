@@ -18,6 +18,9 @@ jest.setTimeout(20000);
 const native = installExpoIapNative();
 let backend: FakeBackend;
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   native.script = [];
   native.catalogue = { p_1: '$1' };

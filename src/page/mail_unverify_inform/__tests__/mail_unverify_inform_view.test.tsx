@@ -10,7 +10,11 @@ import { AuthInfoNotifier, authProvider } from '../../../provider/auth/auth_prov
 import { VersionUpdateView } from '../../version_update/version_update_view';
 import { MailUnverifyInformView } from '../mail_unverify_inform_view';
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('MailUnverifyInformView', () => {
   it.each([

@@ -49,7 +49,9 @@ async function history(path: string, row: object, n: number, total: number, page
 
 const text = (id: string) => screen.getByTestId(id).props.children;
 
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
   FakeBackend.uninstall();
   jest.restoreAllMocks();
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { FakeBackend, type FakeAnswer } from '../../../../test/contract/fake_backend';
@@ -8,7 +8,7 @@ import {
   type ReadMarks,
 } from '../../../../test/contract/answer_marks_and_lists';
 import { announcementNotification, commentNotification } from '../../../../test/contract/fixtures';
-import { renderKit } from '../../../../test/kit_render';
+import { advance, renderKit, settle } from '../../../../test/kit_render';
 import { pop, stackNames } from '../../../navigation/global_navigator';
 import { PageTable } from '../../../navigation/page_table';
 import { NotificationType } from '../../../model/notification_type';
@@ -35,6 +35,9 @@ function serve(marks: ReadMarks, lists: FirstPages = {}) {
   backend.on('PUT', /^\/v2\/members\/me\/last\w+ReadAt$/, { status: 200, body: { time: TIME } });
 }
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   backend = new FakeBackend().install();
   reports = [];
@@ -43,11 +46,6 @@ afterEach(() => {
   FakeBackend.uninstall();
   jest.restoreAllMocks();
 });
-
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 30));
-  });
 
 async function openCentre(type: NotificationType = NotificationType.annoucement) {
   await renderKit(() => <View testID="below" />, { prefs: { token: 't', identity: 'member' } });
@@ -186,19 +184,19 @@ describe('the read marks', () => {
 
   it('an answer after the centre closed shows no card', async () => {
     serve({});
-    // The answer comes well after the page has gone, however slow the machine.
-    backend.on('PUT', '/v2/members/me/lastNotificationReadAt', { status: 500, body: {}, delayMs: 600 });
+    // The answer comes well after the page has gone.
+    backend.on('PUT', '/v2/members/me/lastNotificationReadAt', { status: 500, body: {}, delayMs: 5000 });
     await renderKit(() => <View />, { prefs: { token: 't', identity: 'member' } });
     await act(
       async () =>
         void PageTable.push('MyNotificationView', { type: NotificationType.annoucement, onBack: () => {} }),
     );
-    await waitFor(() => expect(stackNames()).toEqual(['page', 'MyNotificationView']));
+    await settle();
+    expect(stackNames()).toEqual(['page', 'MyNotificationView']);
     await act(async () => void pop());
-    await waitFor(() => expect(stackNames()).toEqual(['page']));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 800));
-    });
+    await settle();
+    expect(stackNames()).toEqual(['page']);
+    await advance(5000);
     expect(stackNames()).toEqual(['page']);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeBackend } from '../../../../test/contract/fake_backend';
 import { announcementNotification, commentNotification } from '../../../../test/contract/fixtures';
-import { glyph, renderKit, styleOf } from '../../../../test/kit_render';
+import { glyph, renderKit, settle, styleOf } from '../../../../test/kit_render';
 import { stackNames, stackPageIds, topPageId } from '../../../navigation/global_navigator';
 import { pageEntry } from '../../../navigation/page_registry';
 import { FYThemesStore } from '../../../config/theme/fy_theme';
@@ -16,6 +16,9 @@ const theme = FYThemesStore.lightTheme;
 const HIDDEN = { includeHiddenElements: true };
 let backend: FakeBackend;
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   backend = new FakeBackend().install();
   backend.on('POST', '/v1/work/widget/notifications/mark-as-seen', { status: 200, body: {} });
@@ -24,11 +27,6 @@ afterEach(() => {
   FakeBackend.uninstall();
   jest.restoreAllMocks();
 });
-
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
 
 async function show(
   View: () => React.JSX.Element,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, DeviceEventEmitter } from 'react-native';
 
-import { renderKit } from '../../../../test/kit_render';
+import { renderKit, settle } from '../../../../test/kit_render';
 import { FakeBackend } from '../../../../test/contract/fake_backend';
 import { checkIn as checkInAnswer, profile } from '../../../../test/contract/fixtures';
 import { stackNames, stackPageIds } from '../../../navigation/global_navigator';
@@ -53,13 +53,12 @@ async function mainScreen(
   backend.on('POST', '/v2/members/me/checkIn', { status: 200, body: checkIn });
   backend.on('POST', '/v2/members/me/firebaseToken', { status: 200, body: {} });
   ({ container: c } = await renderKit(() => <NavigationView />, { prefs }));
-  await act(async () => {
-    jest.runOnlyPendingTimers?.();
-    await new Promise((r) => setTimeout(r, 30));
-  });
+  await settle();
 }
 
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
   FakeBackend.uninstall();
   jest.restoreAllMocks();
 });

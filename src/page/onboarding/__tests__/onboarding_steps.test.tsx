@@ -3,7 +3,7 @@ import { Dimensions, View } from 'react-native';
 
 import { FakeBackend } from '../../../../test/contract/fake_backend';
 import { profile, titleInfo } from '../../../../test/contract/fixtures';
-import { renderKit, styleOf } from '../../../../test/kit_render';
+import { advance, renderKit, settle, styleOf } from '../../../../test/kit_render';
 import { stackNames } from '../../../navigation/global_navigator';
 import { PageTable, type PageName } from '../../../navigation/page_table';
 import { appAnalyticsLog } from '../../../platform/app_analytics';
@@ -24,6 +24,7 @@ const SERVER_ERROR = {
 let backend: FakeBackend;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   appAnalyticsLog.length = 0;
   backend = new FakeBackend().install();
   backend.fallback = { status: 200, body: {} };
@@ -36,11 +37,11 @@ beforeEach(() => {
   backend.on('GET', /^\/v2\/titles\/\d+\/info$/, { status: 200, body: titleInfo });
 });
 afterEach(() => {
+  jest.useRealTimers();
   FakeBackend.uninstall();
   jest.restoreAllMocks();
 });
 
-const settle = (ms = 40) => act(async () => void (await new Promise((r) => setTimeout(r, ms))));
 const press = async (testID: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
   await settle();
@@ -84,7 +85,7 @@ describe('step 1: the genre choice', () => {
       fireEvent.press(screen.getByTestId('tag-selection-next'));
       fireEvent.press(screen.getByTestId('tag-selection-next'));
     });
-    await settle(80);
+    await settle();
     expect(sent('PUT', '/v2/members/me/favoriteGenres').map((r) => r.body)).toEqual([
       { genreIds: [] },
       { genreIds: [] },
@@ -101,7 +102,7 @@ describe('step 1: the genre choice', () => {
     expect(stackNames()).toEqual(['TagSelectionView', 'ErrorView']);
     expect(screen.getByTestId('error-view-title').props.children).toBe('出錯了');
     await press('error-view-button');
-    await settle(100);
+    await settle();
     expect(stackNames()).toEqual(['TagSelectionView']);
     expect(sent('GET', '/v2/members/me').length).toBeGreaterThan(0);
     expect(isSelected('genre-btn-2')).toBe(false);
@@ -176,14 +177,14 @@ describe('step 2: the suggested titles and their introduction sheet', () => {
     backend.on('GET', '/v2/titles/2001/info', {
       status: 200,
       body: { ...titleInfo, logline: '', genreDisplayNames: [] },
-      delayMs: 100,
+      delayMs: 1000,
     });
     await open('RecommendPopularView');
     await press('onboarding-novel-2001-cover');
     expect(screen.getByTestId('novel-intro-author').props.children).toBe('onboardingNovelDetailAuthor ');
     expect(screen.queryByTestId('novel-intro-tags')).toBeNull();
     expect(screen.getByTestId('novel-intro-loading')).toBeTruthy();
-    await settle(150);
+    await advance(1000);
     expect(screen.getByTestId('novel-intro-no-logline')).toBeTruthy();
     expect(screen.queryAllByTestId('novel-intro-tag')).toHaveLength(0);
   });
@@ -203,7 +204,7 @@ describe('step 2: the suggested titles and their introduction sheet', () => {
     expect(screen.getByTestId('novel-grid-empty', { includeHiddenElements: true })).toBeTruthy();
     expect(stackNames()).toEqual(['RecommendCategoryView', 'ErrorView']);
     await press('error-view-button');
-    await settle(100);
+    await settle();
     expect(stackNames()).toEqual(['TagSelectionView']);
   });
 });

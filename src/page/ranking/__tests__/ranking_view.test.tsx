@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { fakeWebView } from '../../../../test/fake_web_view';
-import { renderKit } from '../../../../test/kit_render';
+import { renderKit, settle } from '../../../../test/kit_render';
 import { stackNames } from '../../../navigation/global_navigator';
 import { RankingView } from '../ranking_view';
 
@@ -11,13 +11,16 @@ jest.mock('../../../platform/web_view', () => require('../../../../test/fake_web
 const CHARTS = 'https://www.reader-a.test/charts?tab=MostViewed';
 const bar = () => screen.queryByTestId('ranking-app-bar');
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => fakeWebView.reset());
 afterEach(() => jest.restoreAllMocks());
 
 describe('RankingView', () => {
   it('shows the charts; a back bar appears with history and goes when the page is back at the start', async () => {
     await renderKit(() => <RankingView />, { prefs: { identity: 'anonymous' } });
-    await act(async () => {});
+    await settle();
     const c = fakeWebView.last;
     expect(c.request?.url).toBe(CHARTS);
     await act(async () => c.open(CHARTS));
@@ -32,7 +35,7 @@ describe('RankingView', () => {
   it('takes the system back: one page back in the web view, else nothing, never leaving the tab or the app', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp');
     await renderKit(() => <RankingView />, { prefs: { identity: 'anonymous' } });
-    await act(async () => {});
+    await settle();
     const c = fakeWebView.last;
     await act(async () => c.open(CHARTS));
     await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { fakeWebView } from '../../../../test/fake_web_view';
-import { renderKit } from '../../../../test/kit_render';
+import { renderKit, settle } from '../../../../test/kit_render';
 import { stackNames } from '../../../navigation/global_navigator';
 import { PageTable } from '../../../navigation/page_table';
 
@@ -16,9 +16,12 @@ async function openSearch() {
     table: 'key,zh_Hant,zh_Hans\nsearchViewTitle,搜尋,搜索\n',
   });
   await act(async () => void PageTable.push('SearchView'));
-  await act(async () => {});
+  await settle();
   return fakeWebView.last;
 }
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => fakeWebView.reset());
 

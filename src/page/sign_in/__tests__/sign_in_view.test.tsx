@@ -30,7 +30,9 @@ async function open(prefs: Record<string, string> = {}) {
   tapReports((_l, m) => reports.push(m));
 }
 
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
   FakeBackend.uninstall();
   jest.restoreAllMocks();
 });

@@ -21,7 +21,9 @@ async function open() {
   ({ theme, backend } = await renderWithBackend(() => <SignUpView />));
 }
 
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
   FakeBackend.uninstall();
   jest.restoreAllMocks();
 });

@@ -46,6 +46,9 @@ const face = () => (screen.queryByTestId('comment-field-editing') ? 'editing' : 
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const owner = (patch: Partial<CommentFieldProps>) => act(async () => setProps(patch));
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('the face machine', () => {
   type Step = ['tap' | 'cancel' | 'send', string?] | ['owner', Partial<CommentFieldProps>];
   it.each<[string, Partial<CommentFieldProps>, Step[], string[]]>([

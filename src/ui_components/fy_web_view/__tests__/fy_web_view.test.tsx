@@ -2,19 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, View } from 'react-native';
 
 import { fakeWebView } from '../../../../test/fake_web_view';
-import { renderKit } from '../../../../test/kit_render';
+import { renderKit, settle } from '../../../../test/kit_render';
 import { stackNames } from '../../../navigation/global_navigator';
 import { PageTable } from '../../../navigation/page_table';
 
 jest.mock('../../../platform/web_view', () => require('../../../../test/fake_web_view'));
 
 const WEB = 'https://www.reader-a.test';
-const flush = () => act(async () => {});
 
 async function openReadingPage(url = `${WEB}/book/1001`) {
   await renderKit(() => <View testID="page" />);
   await act(async () => void PageTable.push('FYWebView', { url, title: '' }));
-  await flush();
+  await settle();
   const c = fakeWebView.last;
   c.open(url);
   return c;
@@ -22,6 +21,9 @@ async function openReadingPage(url = `${WEB}/book/1001`) {
 
 const systemBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
 const appBarBack = () => act(async () => fireEvent.press(screen.getByTestId('fy-web-view-back')));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => fakeWebView.reset());
 
@@ -60,7 +62,7 @@ describe('FYWebView', () => {
     const first = await openReadingPage();
     first.open(`${WEB}/chapter/100101`);
     await act(async () => void PageTable.push('FYWebView', { url: `${WEB}/announce/3001`, title: '' }));
-    await flush();
+    await settle();
     const second = fakeWebView.last;
     expect(second).not.toBe(first);
     second.open(`${WEB}/announce/3001`);

@@ -11,7 +11,11 @@ import { tapReports } from '../../../../utils/report';
 import { AboutView } from '../about_view';
 import { buildLine, VersionInfoView, versionLine } from '../version_info_view';
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const debugOn = () => screen.getByTestId('version-info-debug-switch').props.accessibilityState.checked;

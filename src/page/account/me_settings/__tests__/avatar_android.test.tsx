@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pictures, type StoredFormat, type StoredPicture } from '../../../../../test/android/picture_natives';
 import { FakeBackend } from '../../../../../test/contract/fake_backend';
 import { profile } from '../../../../../test/contract/fixtures';
-import { renderKit } from '../../../../../test/kit_render';
+import { renderKit, settle } from '../../../../../test/kit_render';
 import { stackNames } from '../../../../navigation/global_navigator';
 import type { HttpTransport } from '../../../../platform/http_transport_port';
 import { MeSettingsView } from '../me_settings_view';
@@ -52,10 +52,14 @@ jest.isolateModules(() => {
 });
 
 beforeEach(() => {
+  jest.useFakeTimers();
   pictures.reset();
   formFiles.length = 0;
 });
-afterEach(() => FakeBackend.uninstall());
+afterEach(() => {
+  jest.useRealTimers();
+  FakeBackend.uninstall();
+});
 
 async function open() {
   backend = new FakeBackend()
@@ -66,7 +70,6 @@ async function open() {
   await settle();
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const uploaded = () => backend.requests.filter((r) => r.path === UPLOAD).map((_r, i) => formFiles[i]);
 

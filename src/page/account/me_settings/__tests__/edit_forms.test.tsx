@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { inspect } from 'node:util';
 
 import { FakeBackend, type FakeReply } from '../../../../../test/contract/fake_backend';
-import { renderKit } from '../../../../../test/kit_render';
+import { renderKit, settle } from '../../../../../test/kit_render';
 import { stackNames } from '../../../../navigation/global_navigator';
 import { PageTable } from '../../../../navigation/page_table';
 import type { ProviderContainer } from '../../../../provider/core/container';
@@ -13,9 +13,11 @@ import { setReportSink } from '../../../../utils/report';
 
 let backend: FakeBackend;
 beforeEach(() => {
+  jest.useFakeTimers();
   backend = new FakeBackend();
 });
 afterEach(() => {
+  jest.useRealTimers();
   FakeBackend.uninstall();
   jest.restoreAllMocks();
 });
@@ -77,15 +79,21 @@ const errorText = (testID: string) => {
   return box ? within(box).getAllByText(/.+/, hidden).at(-1)!.props.children : null;
 };
 
-/** Opens the form over a first page, so that leaving it can be tried. */
-async function openForm(name: 'EditEmailView' | 'EditPwdView'): Promise<ProviderContainer> {
+type FormName = 'EditEmailView' | 'EditPwdView';
+
+/** Opens the form over a first page, so that leaving it can be tried; `before` runs before its first frame. */
+async function openForm(
+  name: FormName,
+  before: () => Promise<unknown> | void = () => {},
+): Promise<ProviderContainer> {
   const { container } = await renderKit(() => <></>, { prefs: { token: 't1', identity: 'member' } });
   backend.install();
   await act(async () => {
     if (name === 'EditEmailView') void PageTable.push(name, { email: CURRENT });
     else void PageTable.push(name);
   });
-  await act(async () => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+  await before();
+  await settle();
   return container;
 }
 
@@ -157,7 +165,7 @@ describe('EditEmailView', () => {
       await type('edit-email-pwd', '');
     }
     // The 201 is an uncaught failure: reported, without the password.
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await settle();
     const sent = JSON.stringify(posted);
     expect(sent).toContain('"message":"ApiStatusError"');
     expect(sent).not.toContain(SECRET);
@@ -180,7 +188,7 @@ describe('EditEmailView', () => {
     expect(container.readState(editEmailProvider).password).toBe(SECRET);
     await press('title-bar-back');
     // The page goes once its closing transition has run.
-    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    await settle();
     expect(screen.queryByTestId('edit-email-view', { includeHiddenElements: true })).toBeNull();
     expect(container.readState(editEmailProvider).password).toBe('');
   });
@@ -247,6 +255,37 @@ describe('EditPwdView', () => {
       'Better1234',
       'Better5678',
     ]);
+  });
+});
+
+describe("a form's first frame", () => {
+  const typeIn: Record<FormName, () => Promise<unknown>> = {
+    EditEmailView: async () => {
+      await type('edit-email-field', 'new@demo.test');
+      await type('edit-email-pwd', SECRET);
+    },
+    EditPwdView: async () => {
+      for (const f of ['old', 'new', 'confirm']) await type(`edit-pwd-${f}`, SECRET);
+    },
+  };
+  const send = { EditEmailView: 'edit-email-send', EditPwdView: 'edit-pwd-send' } as const;
+
+  it.each<FormName>(['EditEmailView', 'EditPwdView'])(
+    '%s: what is typed before it stays, and the button sends it',
+    async (name) => {
+      backend.on('PUT', /^\/v2\/members\/me\/(email|password)$/, { status: 200, body: {} });
+      await openForm(name, typeIn[name]);
+      await press(send[name]);
+      expect(backend.requests).toHaveLength(1);
+    },
+  );
+
+  it('a state left from before the page starts anew', async () => {
+    const { container } = await renderKit(() => <></>, { prefs: { token: 't1', identity: 'member' } });
+    container.read(editEmailProvider).onPwdChanged(SECRET, CURRENT);
+    await act(async () => void PageTable.push('EditEmailView', { email: CURRENT }));
+    await settle();
+    expect(container.readState(editEmailProvider).password).toBe('');
   });
 });
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeBackend, type FakeReply } from '../../../../../test/contract/fake_backend';
 import { profile } from '../../../../../test/contract/fixtures';
-import { renderKit } from '../../../../../test/kit_render';
-import { stackNames } from '../../../../navigation/global_navigator';
+import { renderKit, settle } from '../../../../../test/kit_render';
+import { pop, stackNames } from '../../../../navigation/global_navigator';
 import { httpTransport as webTransport } from '../../../../platform/http_transport.web';
 import { imageCompressorControl } from '../../../../platform/image_compressor.web';
 import { imagePickerControl } from '../../../../platform/image_picker.web';
@@ -21,7 +21,9 @@ jest.mock('../../../../platform/image_compressor', () =>
 jest.mock('../../../../platform/temp_dir', () => jest.requireActual('../../../../platform/temp_dir.web'));
 
 let backend: FakeBackend;
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
   FakeBackend.uninstall();
   jest.restoreAllMocks();
   imagePickerControl.reset();
@@ -46,7 +48,6 @@ async function open(me: object = profile) {
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const type = (id: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId(id), text));
-const frame = () => act(async () => new Promise((r) => requestAnimationFrame(() => r(undefined))));
 const value = (id: string) =>
   screen.getByTestId(`${id}-value`, { includeHiddenElements: true }).props.children;
 const sendEnabled = (id: string) => !screen.getByTestId(id).props.accessibilityState?.disabled;
@@ -89,7 +90,7 @@ describe('MeSettingsView', () => {
     await open();
     backend.on('PUT', `${ME}/displayName`, refusal());
     await press('me-settings-nickname-row-btn');
-    await frame();
+    await settle();
     for (const text of ['夜讀人', '']) {
       await type('edit-nickname-field', text);
       expect(sendEnabled('edit-nickname-send')).toBe(false);
@@ -102,12 +103,30 @@ describe('MeSettingsView', () => {
     expect(value('me-settings-nickname')).toBe('夜讀人');
   });
 
+  it.each([
+    ['a change typed before the first frame keeps the button on', false, true],
+    ['a button left on by an earlier sheet is off again after the first frame', true, false],
+  ])('nickname sheet: %s', async (_w, leftOn, enabled) => {
+    await open();
+    if (leftOn) {
+      await press('me-settings-nickname-row-btn');
+      await settle();
+      await type('edit-nickname-field', '別的名字');
+      await act(async () => void pop());
+      await settle();
+    }
+    await press('me-settings-nickname-row-btn');
+    if (!leftOn) await type('edit-nickname-field', '晨讀人');
+    await settle();
+    expect(sendEnabled('edit-nickname-send')).toBe(enabled);
+  });
+
   it('introduction: the default text when empty, an empty field, cancel restores and disables send, one request', async () => {
     await open({ ...profile, introduction: null });
     expect(value('me-settings-intro')).toBe('introDefaultText');
     backend.on('PUT', `${ME}/introduction`, { status: 200, body: {} });
     await press('me-settings-intro-row-btn');
-    await frame();
+    await settle();
     expect(screen.getByTestId('edit-intro-field').props.value).toBe('');
     await type('edit-intro-field', '喜歡推理。');
     expect(sendEnabled('edit-intro-field-send')).toBe(true);
@@ -137,7 +156,7 @@ describe('MeSettingsView', () => {
     imageCompressorControl.script(...sizes);
     await press('me-settings-avatar-btn');
     await press('edit-avatar-gallery');
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(stackNames()).toEqual(['page']);
     const [upload] = puts(`${ME}/uploadAvatarImage`);
     const file = (upload.body as FormData).get('avatarImage') as File;

@@ -3,7 +3,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import { FakeBackend } from '../../../../../test/contract/fake_backend';
 import { profile } from '../../../../../test/contract/fixtures';
-import { renderKit } from '../../../../../test/kit_render';
+import { advance, renderKit, settle } from '../../../../../test/kit_render';
 import { stackNames } from '../../../../navigation/global_navigator';
 import { SharedPrefsUtil } from '../../../../helpers/shared_prefs_util';
 import { CustomDioError } from '../../../../network/custom_dio_error';
@@ -11,7 +11,9 @@ import { AuthInfoNotifier } from '../../../../provider/auth/auth_provider';
 import { SettingsView } from '../settings_view';
 
 let backend: FakeBackend;
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
   FakeBackend.uninstall();
   jest.restoreAllMocks();
 });
@@ -21,7 +23,7 @@ async function open(member: boolean, me: object = profile) {
   const r = await renderKit(() => <SettingsView />, {
     prefs: member ? { identity: 'member', token: 't1' } : { identity: 'anonymous' },
   });
-  await act(async () => new Promise((res) => setTimeout(res, 10)));
+  await settle();
   return r;
 }
 
@@ -79,7 +81,7 @@ describe('SettingsView', () => {
     expect(checked('settings-dark-mode')).toBe(false);
     await flip('settings-dark-mode');
     // The frame shows the new theme once its 200 ms theme animation has run.
-    await act(async () => new Promise((r) => setTimeout(r, 250)));
+    await advance(200);
     expect(checked('settings-dark-mode')).toBe(true);
     expect(SharedPrefsUtil.instance.getThemeId()).toBe('dark');
   });

@@ -21,7 +21,9 @@ async function open() {
   }));
 }
 
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
   FakeBackend.uninstall();
   jest.restoreAllMocks();
 });
@@ -60,7 +62,7 @@ describe('VerifyEmailView', () => {
     await act(async () => fireEvent.press(screen.getByTestId('verify-email-resend')));
     expect(resendEnabled()).toBe(false);
     await act(async () => fireEvent.press(screen.getByTestId('verify-email-resend')));
-    await act(async () => void (await new Promise((r) => setTimeout(r, 80))));
+    await settle();
     expect(sends()).toHaveLength(1);
     expect(resendEnabled()).toBe(true);
   });

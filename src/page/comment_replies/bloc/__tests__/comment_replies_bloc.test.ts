@@ -248,13 +248,19 @@ describe('failures', () => {
 });
 
 describe('side by side', () => {
+  // The slower answers are held on the fake clock until the test moves it past them.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('two events started together publish Loading once, then the results in the order they end', async () => {
     backend.on('GET', COMMENTS, { status: 200, body: page([node({ id: 1 })]), delayMs: 40 });
     backend.on('GET', '/v2/members/me', { status: 200, body: profile });
-    await Promise.all([
+    const both = Promise.all([
       bloc.add(new CommentRepliesLoadComment(20001)),
       bloc.add(CommentRepliesLoadUserInfo.instance),
     ]);
+    await jest.advanceTimersByTimeAsync(40);
+    await both;
     expect(kinds()).toEqual(['CommentRepliesLoading', 'CommentRepliesUserInfoLoaded', 'CommentsLoaded']);
   });
 
@@ -266,7 +272,9 @@ describe('side by side', () => {
         ? { status: 200, body: page([node({ id: 21 })]), delayMs: 40 }
         : { status: 200, body: page([node({ id: 1 })]) },
     );
-    await Promise.all([bloc.add(slow), bloc.add(first)]);
+    const both = Promise.all([bloc.add(slow), bloc.add(first)]);
+    await jest.advanceTimersByTimeAsync(40);
+    await both;
     const loaded = seen.filter((s): s is CommentsLoaded => s instanceof CommentsLoaded);
     expect(loaded.map((s) => [s.request, s.list[0].id])).toEqual([
       [first, 1],
@@ -278,6 +286,7 @@ describe('side by side', () => {
     backend.on('GET', COMMENTS, { status: 200, body: page([node()]), delayMs: 20 });
     const pending = bloc.add(new CommentRepliesLoadComment(20001));
     bloc.close();
+    await jest.advanceTimersByTimeAsync(20);
     await pending;
     await bloc.add(new CommentRepliesLoadComment(20001));
     expect(kinds()).toEqual(['CommentRepliesLoading']);

@@ -1,4 +1,5 @@
 import { setUpApp } from '../../../../../test/app_setup';
+import { until } from '../../../../../test/until';
 import { FakeBackend, type CapturedRequest } from '../../../../../test/contract/fake_backend';
 import { announcementNotification, commentNotification } from '../../../../../test/contract/fixtures';
 import { tapReports } from '../../../../utils/report';
@@ -144,9 +145,9 @@ describe('the notification list machine', () => {
     // Copy on write: the list and the row are new, the first list untouched.
     expect(before[0].isSeen).toBe(false);
     expect(bloc.items[2]).toBe(before[2]);
-    await new Promise((r) => setTimeout(r, 10));
-    const marks = backend.requests.filter((r) => r.method === 'POST').map((r) => r.body);
-    expect(marks).toEqual([{ notificationId: 'a' }, { notificationId: 'b' }]);
+    const marks = () => backend.requests.filter((r) => r.method === 'POST').map((r) => r.body);
+    await until(() => marks().length >= 2, 'both marks');
+    expect(marks()).toEqual([{ notificationId: 'a' }, { notificationId: 'b' }]);
   });
 
   it.each([
@@ -158,7 +159,9 @@ describe('the notification list machine', () => {
     const bloc = new MyNotiAnnoucementBloc();
     await bloc.add(new LoadMyNotiAnnoucementEvent());
     await bloc.add(new ReadMyNotiAnnoucementEvent('a'));
-    await new Promise((r) => setTimeout(r, 10));
+    await until(() => backend.requests.some((r) => r.method === 'POST'), 'the mark');
+    await until(() => reports.length >= expected.length, 'its report');
+    await new Promise((r) => setTimeout(r, 0));
     expect(bloc.items[0].isSeen).toBe(true);
     expect(reports).toEqual(expected);
   });
