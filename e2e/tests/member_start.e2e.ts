@@ -66,6 +66,8 @@ test('the daily check-in: once per UTC+8 day, again after midnight on a return t
   });
   const checkIns = async () => (await log(t)).filter((r) => r.path === '/v2/members/me/checkIn').length;
   await eventually(async () => (await checkIns()) === 1, 'the first check-in');
+  // Its day is stored once the answer is handled; a reload before that checks in again.
+  await eventually(async () => (await pref(page, 'lastCheckInSuccessDate')) !== null, 'the day stored');
   await page.reload();
   await waitForStack(page, ['NavigationView'], 'the main screen again');
   await appIdle(page, 'the start tasks');
