@@ -9,6 +9,7 @@ import { NativeModules, View } from 'react-native';
 import { installCookieManagerNative } from '../../../test/android/cookie_manager_native';
 import type { FakeSecureStoreNative } from '../../../test/android/expo_secure_store_native';
 import { androidWebViews } from '../../../test/android_web_view';
+import { advance } from '../../../test/kit_render';
 import { reactToClientFailure } from '../../app/client_failure_reaction';
 import { MyApp } from '../../app/my_app';
 import { LocalizationScope } from '../../localization/localization_scope';
@@ -59,9 +60,7 @@ let app: RenderResult | null = null;
 
 /** Runs timers and the work they start, a frame's worth at a time. */
 async function pass(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+  await advance(ms);
   for (let i = 0; i < 5; i++) {
     await act(async () => {
       for (const v of androidWebViews.views) await v.settle();
@@ -99,7 +98,7 @@ async function restart() {
 /** Opens a platform page in the reading page, as every opener does. */
 async function openPage(): Promise<{ url: string; cookies: string } | undefined> {
   const before = requests.length;
-  void PageTable.push('FYWebView', { url: BOOK, title: '' });
+  await act(async () => void PageTable.push('FYWebView', { url: BOOK, title: '' }));
   await pass();
   return requests.length > before ? requests[requests.length - 1] : undefined;
 }
@@ -176,7 +175,7 @@ describe('a signed-out application loads no platform page while a session cookie
         tokens.values.set('token', 't1');
         await launch();
         await openPage();
-        reactToClientFailure({ kind: 'unauthorized' } as never);
+        await act(async () => reactToClientFailure({ kind: 'unauthorized' } as never));
       },
     ],
   ])('%s', async (_name, becomeSignedOut) => {

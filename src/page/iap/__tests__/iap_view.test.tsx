@@ -3,8 +3,7 @@ import { View } from 'react-native';
 
 import { FakeBackend } from '../../../../test/contract/fake_backend';
 import { product } from '../../../../test/contract/fixtures';
-import { dialogTitles, press, settle, untilDialogs, VERIFY } from '../../../../test/iap_page';
-import { until } from '../../../../test/until';
+import { dialogTitles, press, settle, VERIFY } from '../../../../test/iap_page';
 import { renderKit } from '../../../../test/kit_render';
 import { stackNames } from '../../../navigation/global_navigator';
 import { PageTable } from '../../../navigation/page_table';
@@ -99,30 +98,38 @@ describe('a purchase the store holds as pending', () => {
     const onPurchased = await open();
     store.scriptBuys('pending', 'canceled');
     await press('iap-product-p_2-buy');
-    await untilDialogs(['buyFPointStorePending']);
+    await settle();
+    expect(dialogTitles()).toEqual(['buyFPointStorePending']);
     await press('fpoint-deposit-dialog-confirm');
-    await untilDialogs([]);
-    expect(stackNames().at(-1)).toBe('IapView');
+    await settle();
+    expect([dialogTitles(), stackNames().at(-1)]).toEqual([[], 'IapView']);
     // Another purchase starts and ends as any does.
     await press('iap-product-p_1-buy');
     expect(dialogTitles()).toEqual(['buyFPointLoading']);
-    await untilDialogs([]);
+    await settle();
+    expect(dialogTitles()).toEqual([]);
 
     store.settlePending('purchased');
-    await untilDialogs(['buyFPointFinish']);
+    await settle();
+    expect(dialogTitles()).toEqual(['buyFPointFinish']);
     expect(backend.requests.filter((r) => r.path === VERIFY)).toHaveLength(1);
     await press('fpoint-deposit-dialog-confirm');
-    await until(() => !stackNames().includes('IapView'), 'the page closed');
-    expect(onPurchased).toHaveBeenCalledTimes(1);
+    await settle();
+    expect([stackNames().includes('IapView'), onPurchased.mock.calls.length]).toEqual([false, 1]);
   });
 
   test('paid while its notice is open: the notice gives way to the result', async () => {
     await open();
     store.scriptBuys('pending');
     await press('iap-product-p_1-buy');
-    await untilDialogs(['buyFPointStorePending']);
+    await settle();
+    expect(dialogTitles()).toEqual(['buyFPointStorePending']);
     store.settlePending('purchased');
-    await untilDialogs(['buyFPointFinish']);
+    await settle();
+    // The result's card takes the notice's place; the notice stays drawn under it until it has opened.
+    expect(stackNames().slice(1)).toEqual(['IapView', 'FPointDepositDialogView']);
+    await settle();
+    expect(dialogTitles()).toEqual(['buyFPointFinish']);
   });
 });
 

@@ -6,8 +6,7 @@ import { View } from 'react-native';
 import { installExpoIapNative, type NativeBuy } from '../../../../test/android/expo_iap_native';
 import { FakeBackend } from '../../../../test/contract/fake_backend';
 import { product } from '../../../../test/contract/fixtures';
-import { dialogTitles, press, settle, untilDialogs, VERIFY } from '../../../../test/iap_page';
-import { until } from '../../../../test/until';
+import { dialogTitles, press, settle, VERIFY } from '../../../../test/iap_page';
 import { renderKit } from '../../../../test/kit_render';
 import { stackNames } from '../../../navigation/global_navigator';
 import { PageTable } from '../../../navigation/page_table';
@@ -82,11 +81,10 @@ describe('a purchase the store holds as pending', () => {
   const verified = () => backend.requests.filter((r) => r.path === VERIFY).length;
   const pendingBuy = async () => {
     await buy('pending');
-    await untilDialogs(['buyFPointStorePending']);
-    expect([verified(), native.consumed]).toEqual([0, []]);
+    expect([dialogTitles(), verified(), native.consumed]).toEqual([['buyFPointStorePending'], 0, []]);
     await press('fpoint-deposit-dialog-confirm');
-    await untilDialogs([]);
-    expect(stackNames().at(-1)).toBe('IapView');
+    await settle();
+    expect([dialogTitles(), stackNames().at(-1)]).toEqual([[], 'IapView']);
     // The store holds it, as pending.
     expect(native.held.map((p) => p.purchaseState)).toEqual(['pending']);
     return native.held[0].purchaseToken as string;
@@ -95,8 +93,8 @@ describe('a purchase the store holds as pending', () => {
   test('paid while the page is open: confirmed once and consumed', async () => {
     const token = await pendingBuy();
     native.settlePending(token, 'purchased');
-    await untilDialogs(['buyFPointFinish']);
-    expect([verified(), native.consumed]).toEqual([1, [token]]);
+    await settle();
+    expect([dialogTitles(), verified(), native.consumed]).toEqual([['buyFPointFinish'], 1, [token]]);
   });
 
   test.each([
@@ -105,14 +103,14 @@ describe('a purchase the store holds as pending', () => {
   ] as const)('%s', async (_n, outcome, titles) => {
     const token = await pendingBuy();
     await press('iap-app-bar-back');
-    await until(() => native.listenerCount('purchase-updated') === 0, 'the page gone');
+    await settle();
+    expect([stackNames().includes('IapView'), native.listenerCount('purchase-updated')]).toEqual([false, 0]);
     native.settlePending(token, outcome);
     await act(async () => void PageTable.push('IapView', { onPurchased: jest.fn() }));
-    await until(
-      () => screen.queryByTestId('iap-products', { includeHiddenElements: true }) !== null,
-      'the products',
-    );
-    await untilDialogs([...titles]);
+    await settle();
+    // Under the result's card the list is hidden from the reader, but there.
+    expect(screen.getByTestId('iap-products', { includeHiddenElements: true })).toBeTruthy();
+    expect(dialogTitles()).toEqual(titles);
     const paid = outcome === 'purchased';
     expect([verified(), native.consumed, native.held]).toEqual([paid ? 1 : 0, paid ? [token] : [], []]);
   });
